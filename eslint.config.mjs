@@ -1,0 +1,139 @@
+// @ts-check
+import js from '@eslint/js';
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+
+/** The packages, lowest first: a package may import only those before it (DESIGN.md, Layout). */
+const layers = {
+  korvallo_clean_arch_sdk: [],
+  korvallo_tools_sdk: ['korvallo_clean_arch_sdk'],
+  korvallo_firebase_sdk: ['korvallo_clean_arch_sdk', 'korvallo_tools_sdk'],
+  korvallo_network_sdk: ['korvallo_clean_arch_sdk', 'korvallo_tools_sdk'],
+  korvallo_design_systems: [
+    'korvallo_clean_arch_sdk',
+    'korvallo_tools_sdk',
+    'korvallo_firebase_sdk',
+    'korvallo_network_sdk',
+  ],
+  korvallo_authenticator: [
+    'korvallo_clean_arch_sdk',
+    'korvallo_tools_sdk',
+    'korvallo_firebase_sdk',
+    'korvallo_network_sdk',
+    'korvallo_design_systems',
+  ],
+  korvallo_app: [
+    'korvallo_clean_arch_sdk',
+    'korvallo_tools_sdk',
+    'korvallo_firebase_sdk',
+    'korvallo_network_sdk',
+    'korvallo_design_systems',
+    'korvallo_authenticator',
+  ],
+};
+const allPackages = Object.keys(layers);
+
+/** Imports that reach into another package's files instead of its public entry, or into the app. */
+const crossPackage = [
+  { regex: 'korvallo_[a-z_]+/src', message: 'Import a package by its name, never its files.' },
+  { regex: '(^|/)korvallo_app(/|$)', message: 'No package imports the app.' },
+];
+
+/** `domain` is plain TypeScript: no framework, no platform, no data layer, no views. */
+const domainPatterns = [
+  { regex: '^@angular/', message: 'domain imports no Angular.' },
+  { regex: '^@ionic/', message: 'domain imports no Ionic.' },
+  { regex: '^@capacitor', message: 'domain imports no Capacitor.' },
+  { regex: '(^|/)data(/|$)', message: 'domain never imports the data layer.' },
+  { regex: '(^|/)presenter(/|$)', message: 'domain never imports the presenter.' },
+];
+
+/** Presenters reach data only through use cases. */
+const presenterPatterns = [
+  { regex: '(^|/)data(/|$)', message: 'presenters reach data only through use cases.' },
+];
+
+/** One rule object per package and layer, since a later `no-restricted-imports` replaces an earlier one. */
+const layerRules = Object.entries(layers).flatMap(([name, allowed]) => {
+  const forbidden = allPackages.filter((other) => other !== name && !allowed.includes(other));
+  const restrict = (files, extraPaths, extraPatterns) => ({
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...forbidden.map((other) => ({ name: other, message: `${name} may not depend on ${other}.` })),
+            ...extraPaths,
+          ],
+          patterns: [...(name === 'korvallo_app' ? [crossPackage[0]] : crossPackage), ...extraPatterns],
+        },
+      ],
+    },
+  });
+  const root = `packages/${name}`;
+  const noViews = allowed.includes('korvallo_design_systems')
+    ? [{ name: 'korvallo_design_systems', message: 'domain has no views.' }]
+    : [];
+  return [
+    restrict([`${root}/**/*.ts`], [], []),
+    restrict([`${root}/**/domain/**/*.ts`], noViews, domainPatterns),
+    restrict([`${root}/**/presenter/**/*.ts`], [], presenterPatterns),
+  ];
+});
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.angular/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'packages/korvallo_app/android/',
+      '**/*.js',
+      '**/*.cjs',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.mjs'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'it', property: 'only', message: 'Never commit a focused test.' },
+        { object: 'describe', property: 'only', message: 'Never commit a focused test.' },
+      ],
+    },
+  },
+  {
+    files: ['**/*.mjs'],
+    extends: [tseslint.configs.disableTypeChecked],
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+  {
+    files: [
+      'packages/korvallo_design_systems/**/*.ts',
+      'packages/korvallo_authenticator/**/*.ts',
+      'packages/korvallo_app/**/*.ts',
+    ],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'k', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'k', style: 'camelCase' }],
+    },
+  },
+  {
+    files: ['packages/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+  },
+  ...layerRules,
+);

@@ -1,0 +1,2 @@
+// Public entry of korvallo_clean_arch_sdk: everything other packages may use is exported here.
+export {};

@@ -1,0 +1,2 @@
+// Public entry of korvallo_design_systems: everything other packages may use is exported here.
+export {};

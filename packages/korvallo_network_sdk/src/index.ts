@@ -1,0 +1,2 @@
+// Public entry of korvallo_network_sdk: everything other packages may use is exported here.
+export {};

@@ -1,0 +1,53 @@
+import { fileURLToPath } from 'node:url';
+import angular from '@analogjs/vite-plugin-angular';
+import { defineConfig } from 'vitest/config';
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** Each package is imported by its name and resolves to its one public entry. */
+const alias = Object.fromEntries(
+  [
+    'korvallo_clean_arch_sdk',
+    'korvallo_tools_sdk',
+    'korvallo_firebase_sdk',
+    'korvallo_network_sdk',
+    'korvallo_design_systems',
+    'korvallo_authenticator',
+  ].map((name) => [name, here(`packages/${name}/src/index.ts`)]),
+);
+
+/** Packages with views run under a DOM with the Angular compiler; the rest run in plain Node. */
+const angularPackages = ['korvallo_design_systems', 'korvallo_authenticator', 'korvallo_app'];
+const angularSpecs = [
+  `packages/{${angularPackages.join(',')}}/**/*.spec.ts`,
+  'packages/**/*.dom.spec.ts',
+];
+
+export default defineConfig({
+  resolve: { alias },
+  test: {
+    reporters: ['default'],
+    projects: [
+      {
+        resolve: { alias },
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['packages/**/*.spec.ts', 'tools/**/*.spec.ts'],
+          exclude: ['**/node_modules/**', ...angularSpecs],
+        },
+      },
+      {
+        plugins: [angular({ tsconfig: here('tsconfig.spec.json') })],
+        resolve: { alias },
+        test: {
+          name: 'angular',
+          environment: 'jsdom',
+          include: angularSpecs,
+          exclude: ['**/node_modules/**', 'packages/korvallo_app/android/**'],
+          setupFiles: [here('tools/test-setup/angular.ts')],
+        },
+      },
+    ],
+  },
+});
