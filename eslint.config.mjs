@@ -63,10 +63,16 @@ const layerRules = Object.entries(layers).flatMap(([name, allowed]) => {
         'error',
         {
           paths: [
-            ...forbidden.map((other) => ({ name: other, message: `${name} may not depend on ${other}.` })),
+            ...forbidden.map((other) => ({
+              name: other,
+              message: `${name} may not depend on ${other}.`,
+            })),
             ...extraPaths,
           ],
-          patterns: [...(name === 'korvallo_app' ? [crossPackage[0]] : crossPackage), ...extraPatterns],
+          patterns: [
+            ...(name === 'korvallo_app' ? [crossPackage[0]] : crossPackage),
+            ...extraPatterns,
+          ],
         },
       ],
     },
@@ -104,7 +110,10 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'it', property: 'only', message: 'Never commit a focused test.' },
@@ -127,8 +136,14 @@ export default tseslint.config(
     extends: [...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'k', style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'k', style: 'camelCase' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'k', style: 'kebab-case' },
+      ],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'k', style: 'camelCase' },
+      ],
     },
   },
   {

@@ -26,7 +26,7 @@ const angularSpecs = [
 export default defineConfig({
   resolve: { alias },
   test: {
-    reporters: ['default'],
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [
       {
         resolve: { alias },

@@ -1,0 +1,56 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { Scenario } from '../../tools/fixture-api/src/scenarios';
+import type { RecordedRequest } from '../../tools/fixture-api/src/request-log';
+
+/** The fixture API's controls, for journeys that switch scenarios or read what the server got. */
+export interface FixtureControls {
+  readonly url: string;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  addScenario(scenario: Scenario): Promise<void>;
+  setDelay(ms: number): Promise<void>;
+  reset(): Promise<void>;
+}
+
+interface Fixtures {
+  fixtureApi: FixtureControls;
+  /** Browser console errors seen during the test; a journey may assert there are none. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  // Playwright reads the fixtures a fixture needs from this pattern, so it must stay an object.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => {
+    await use(process.env['KORVALLO_E2E_URL']);
+  },
+  fixtureApi: async ({ request }, use) => {
+    const url = process.env['KORVALLO_E2E_URL'] ?? '';
+    const send = async (method: 'post' | 'delete', path: string, data?: unknown) => {
+      await request[method](`${url}${path}`, data === undefined ? undefined : { data });
+    };
+    const controls: FixtureControls = {
+      url,
+      requests: async () =>
+        (await (await request.get(`${url}/__fixture/log`)).json()) as RecordedRequest[],
+      clearRequests: () => send('delete', '/__fixture/log'),
+      addScenario: (scenario) => send('post', '/__fixture/scenarios', scenario),
+      setDelay: (ms) => send('post', '/__fixture/delay', { ms }),
+      reset: () => send('delete', '/__fixture/scenarios'),
+    };
+    await controls.reset();
+    await controls.clearRequests();
+    await use(controls);
+    await controls.reset();
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect, type Page };

@@ -1,0 +1,5 @@
+package com.korvallo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,16 @@
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideRouter, Routes, withComponentInputBinding } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { RootPage } from './presenter/pages/root-page';
+
+/** The root route table. */
+export const routes: Routes = [{ path: '', pathMatch: 'full', component: RootPage }];
+
+/** The root bindings of the app. */
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({ mode: 'md' }),
+    provideRouter(routes, withComponentInputBinding()),
+  ],
+};

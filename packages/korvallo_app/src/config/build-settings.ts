@@ -1,0 +1,42 @@
+import type { KorvalloSettings } from './korvallo-settings';
+
+/**
+ * The fixture API answers on the app's own origin (the dev server forwards "/fixture" to it,
+ * and the browser tests serve the app from the fixture API itself).
+ */
+const origin = globalThis.location?.host ?? '127.0.0.1:4300';
+const fixture = (host: string) => `${origin}/fixture/${host}`;
+
+/**
+ * Settings of the `local` build: the fixture API on loopback and dummy vendor options.
+ * The release build replaces this file with one written from the build's variables
+ * (see tools/write-settings.mjs).
+ */
+export const buildSettings: KorvalloSettings = {
+  release: false,
+  appId: 'com.korvallo.app',
+  appName: 'Korvallo',
+  apiKey: 'local-api-key',
+  scheme: 'http',
+  hosts: {
+    api: fixture('api'),
+    reports: fixture('reports'),
+    cep: fixture('cep'),
+    devices: fixture('devices'),
+    devicesHml: fixture('devices-hml'),
+    eventSearch: fixture('event-search'),
+    companySearch: `${fixture('event')}/search/company`,
+    event: fixture('event'),
+    site: fixture('site'),
+    siteHml: fixture('site-hml'),
+  },
+  firebase: {
+    apiKey: 'local-firebase-api-key',
+    appId: '1:000000000000:android:0000000000000000',
+    messagingSenderId: '000000000000',
+    projectId: 'korvallo-local',
+    databaseURL: 'http://127.0.0.1:4300/firebase-db',
+    storageBucket: 'korvallo-local.appspot.com',
+  },
+  fakeVendorServices: true,
+};

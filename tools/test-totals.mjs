@@ -1,0 +1,23 @@
+// Prints the closing line "N passed, N failed" over the test reports of every runner.
+import { existsSync, readFileSync } from 'node:fs';
+
+let passed = 0;
+let failed = 0;
+const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
+
+const vitest = read('reports/vitest.json');
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0;
+  failed += (vitest.numFailedTests ?? 0) + (vitest.numFailedTestSuites ?? 0);
+}
+const playwright = read('reports/playwright.json');
+if (playwright) {
+  passed += playwright.stats?.expected ?? 0;
+  failed += (playwright.stats?.unexpected ?? 0) + (playwright.stats?.flaky ?? 0);
+  failed += (playwright.errors ?? []).length;
+}
+if (!vitest) failed += 1;
+if (!playwright) failed += 1;
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

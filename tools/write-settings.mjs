@@ -1,0 +1,58 @@
+// Writes the release build's settings from the build's variables, so no host, key or vendor
+// option of the release sits in the code. Every variable is required.
+import { writeFileSync } from 'node:fs';
+
+const hosts = {
+  api: 'KORVALLO_HOST_API',
+  reports: 'KORVALLO_HOST_REPORTS',
+  cep: 'KORVALLO_HOST_CEP',
+  devices: 'KORVALLO_HOST_DEVICES',
+  devicesHml: 'KORVALLO_HOST_DEVICES_HML',
+  eventSearch: 'KORVALLO_HOST_EVENT_SEARCH',
+  companySearch: 'KORVALLO_HOST_COMPANY_SEARCH',
+  event: 'KORVALLO_HOST_EVENT',
+  site: 'KORVALLO_HOST_SITE',
+  siteHml: 'KORVALLO_HOST_SITE_HML',
+};
+const firebase = {
+  apiKey: 'KORVALLO_FIREBASE_API_KEY',
+  appId: 'KORVALLO_FIREBASE_APP_ID',
+  messagingSenderId: 'KORVALLO_FIREBASE_SENDER_ID',
+  projectId: 'KORVALLO_FIREBASE_PROJECT_ID',
+  databaseURL: 'KORVALLO_FIREBASE_DATABASE_URL',
+  storageBucket: 'KORVALLO_FIREBASE_STORAGE_BUCKET',
+};
+const top = { appId: 'KORVALLO_APP_ID', appName: 'KORVALLO_APP_NAME', apiKey: 'KORVALLO_API_KEY' };
+
+const missing = [];
+const read = (table) =>
+  Object.fromEntries(
+    Object.entries(table).map(([key, variable]) => {
+      const value = process.env[variable];
+      if (!value) missing.push(variable);
+      return [key, value ?? ''];
+    }),
+  );
+
+const settings = {
+  release: true,
+  ...read(top),
+  scheme: 'https',
+  hosts: read(hosts),
+  firebase: read(firebase),
+  fakeVendorServices: false,
+};
+
+if (missing.length > 0) {
+  console.error(`The release build needs these variables: ${missing.join(', ')}`);
+  process.exit(1);
+}
+
+const target = 'packages/korvallo_app/src/config/build-settings.production.ts';
+writeFileSync(
+  target,
+  `// Written by tools/write-settings.mjs from the build's variables. Do not commit.\n` +
+    `import type { KorvalloSettings } from './korvallo-settings';\n\n` +
+    `export const buildSettings: KorvalloSettings = ${JSON.stringify(settings, null, 2)};\n`,
+);
+console.log(`Release settings written to ${target}.`);
