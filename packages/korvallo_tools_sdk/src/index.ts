@@ -2,3 +2,12 @@
 export {};
 export * from './error_report/i-error-report';
 export * from './error_report/recording-error-report';
+export * from './preferences/i-preferences';
+export * from './preferences/i-key-value-store';
+export * from './preferences/capacitor-key-value-store';
+export * from './preferences/in-memory-key-value-store';
+export * from './preferences/preferences-store';
+export * from './preferences/shared-preferences-adapter';
+export * from './preferences/i-secure-storage';
+export * from './preferences/secure-storage-adapter';
+export * from './preferences/in-memory-secure-storage';
