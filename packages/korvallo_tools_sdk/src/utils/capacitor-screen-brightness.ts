@@ -1,0 +1,15 @@
+import { ScreenBrightness } from '@capacitor-community/screen-brightness';
+
+import { IScreenBrightness } from './i-screen-brightness';
+
+/** {@link IScreenBrightness} over the screen-brightness plugin (the app's own window on Android). */
+export class CapacitorScreenBrightness extends IScreenBrightness {
+  override set(level: number): Promise<void> {
+    return ScreenBrightness.setBrightness({ brightness: level });
+  }
+
+  override async get(): Promise<number> {
+    const { brightness } = await ScreenBrightness.getBrightness();
+    return brightness;
+  }
+}
