@@ -52,3 +52,7 @@ export * from './input_formatters/cep-input-formatter';
 export * from './input_formatters/cpf-input-formatter';
 export * from './input_formatters/date-input-formatter';
 export * from './input_formatters/phone-input-formatter';
+export * from './trackers/i-external-trackers';
+export * from './trackers/trackers-manager';
+export * from './trackers/recording-tracker';
+export * from './remote_config/i-external-remote-configs';
