@@ -2,9 +2,13 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideRouter, Routes, withComponentInputBinding } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { RootPage } from './presenter/pages/root-page';
+import { reviewRoutes } from './review-routes';
 
 /** The root route table. */
-export const routes: Routes = [{ path: '', pathMatch: 'full', component: RootPage }];
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', component: RootPage },
+  ...reviewRoutes,
+];
 
 /** The root bindings of the app. */
 export const appConfig: ApplicationConfig = {

@@ -1,0 +1,4 @@
+import type { Routes } from '@angular/router';
+
+/** The release build has no review pages. */
+export const reviewRoutes: Routes = [];
