@@ -10,3 +10,33 @@ export { pageTagOf } from './stores/page-tag';
 export { MainStore } from './stores/main-store';
 export { MainPageState } from './stores/main-page-state';
 export { displayText } from './utils/display-text';
+export { Equatable, propsEqual, valueEquals, type WithProps } from './utils/equatable';
+export { Locale, canonicalizeLocale } from './localizations/locale';
+export {
+  TextsRegistry,
+  type Catalogue,
+  type MessageValues,
+} from './localizations/texts-registry';
+export { ILocalizationsDelegate } from './localizations/i-localizations-delegate';
+export { type KorvalloContacts } from './localizations/korvallo-contacts';
+export { KorvalloLanguages, type KorvalloLanguageLinks } from './localizations/korvallo-languages';
+export { KorvalloErrors } from './localizations/korvallo-errors';
+export { messageErrorCodes, titleErrorCodes } from './localizations/korvallo-error-codes';
+export {
+  ModuleLocalizations,
+  architectureCatalogues,
+  architectureModuleName,
+} from './localizations/module-localizations';
+export { ArchitectureLocalizationsDelegate } from './localizations/architecture-localizations-delegate';
+export { Failure } from './usecase/errors/failure';
+export { KorvalloFailure } from './usecase/errors/korvallo-failure';
+export {
+  DatabaseFailure,
+  InvalidTOTPCode,
+  NoConnectionFailure,
+  NullResponseFailure,
+  RequiredTOTPCode,
+  ServerFailure,
+} from './usecase/errors/failures';
+export { NoParams } from './usecase/no-params';
+export { Usecase } from './usecase/usecase';
