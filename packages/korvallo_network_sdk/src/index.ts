@@ -2,3 +2,27 @@
 export {};
 export * from './helpers/json-value';
 export * from './helpers/decode-json';
+export { KorvalloTypeError } from './helpers/korvallo-type-error';
+export {
+  castOrNull,
+  strictCast,
+  type CastClass,
+  type CastKind,
+  type CastTarget,
+  type CastType,
+} from './helpers/cast-or-null';
+export * from './helpers/define-model';
+export * from './helpers/model-field';
+export { IModel } from './models/i-model';
+export { ModelRegistry, factories, make, payloadField } from './models/model-registry';
+export { registeredModels, type RegisteredModel } from './models/registered-models';
+export { KorvalloPaginationInfo } from './models/korvallo-pagination-info';
+export { KorvalloResponseError } from './models/korvallo-response-error';
+export { KorvalloResponse } from './models/korvallo-response';
+export { KorvalloResponseData } from './models/korvallo-response-data';
+export { KorvalloResponseList } from './models/korvallo-response-list';
+export { KorvalloDataList } from './models/korvallo-data-list';
+export { KorvalloResponseListData } from './models/korvallo-response-list-data';
+export { SourceHits } from './models/source-hits';
+export { DataHits } from './models/data-hits';
+export { ResponseHits } from './models/response-hits';

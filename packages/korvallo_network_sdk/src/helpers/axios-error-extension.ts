@@ -1,0 +1,49 @@
+import { isAxiosError } from 'axios';
+import { displayText } from 'korvallo_clean_arch_sdk';
+import { decodeJson, encodeJson } from './decode-json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json-value';
+import { KorvalloRequestException } from './korvallo-request-exception';
+
+/** The JSON object that the text holds, or null when it is not JSON or not an object. */
+function decodeJsonString(text: string): JsonObject | null {
+  try {
+    const value = decodeJson(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The message of a call that got no response: the HTTP client's words, or the cause's text. */
+function descriptionOf(error: unknown): string {
+  if (isAxiosError(error)) return error.message || displayText(error.cause);
+  return displayText(error);
+}
+
+/**
+ * Converts the error of a failed call into the one exception of the API client.
+ *
+ * With a response: `statusCode` is its status (0 when it has none), `data` the decoded body,
+ * and `message` the body's display text (a JSON object's pairs without quotes, an array's items,
+ * a text body as it is). Without one (no connection, a time-out, a cancelled call, any other
+ * failure on the way): no status, no data, and the HTTP client's description as the message.
+ * The stack trace is always the call-site trace given.
+ */
+function toException(error: unknown, trace: string | null): KorvalloRequestException {
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (!response) {
+    return new KorvalloRequestException({ message: descriptionOf(error), stackTrace: trace });
+  }
+  const body: unknown = response.data;
+  const text = isJsonObject(body) ? encodeJson(body as JsonValue) : displayText(body);
+  const decoded = decodeJsonString(text);
+  return new KorvalloRequestException({
+    statusCode: response.status || 0,
+    message: decoded === null ? text : displayText(decoded),
+    stackTrace: trace,
+    data: body,
+  });
+}
+
+/** How the API client turns the HTTP client's errors into {@link KorvalloRequestException}. */
+export const AxiosErrorExtension = { toException, decodeJsonString } as const;

@@ -1,0 +1,259 @@
+import { propsEqual } from 'korvallo_clean_arch_sdk';
+import { IModel } from '../models/i-model';
+import type { CastKind, CastType } from './cast-or-null';
+import { isJsonObject, jsonKindOf, type JsonObject, type JsonValue } from './json-value';
+import { KorvalloTypeError } from './korvallo-type-error';
+
+/** What a field's reader gets besides the JSON object it reads from. */
+export interface FieldContext {
+  /** The JSON key of the field. */
+  readonly key: string;
+  /** Where the value lies, for type errors and cast warnings: "KorvalloEvent.place". */
+  readonly path: string;
+  /** The type argument of the generic model being read (an envelope's payload), if any. */
+  readonly payload?: Payload;
+}
+
+/**
+ * How one field is read from its model's JSON object and written back. The kinds of `field`
+ * build these; a custom field is one written by hand.
+ */
+export interface Field<V> {
+  /** The JSON key; the field's own name when absent. */
+  readonly key?: string;
+  /** True for a key that is read but never written. */
+  readonly notWritten?: boolean;
+  /** The field's value from the whole JSON object of its model (null when absent). */
+  read(json: JsonObject, context: FieldContext): V | null;
+  /** The JSON value written for the field's value. */
+  write(value: V | null): JsonValue;
+}
+
+/** The fields of a model, by field name, in their declaration order. */
+export type FieldMap = Record<string, Field<unknown>>;
+
+/** The value type of a field. */
+export type FieldValue<F> = F extends Field<infer V> ? V : never;
+
+/** A model's fields as its instances hold them: every field may be null. */
+export type ModelFields<S extends FieldMap> = { readonly [K in keyof S]: FieldValue<S[K]> | null };
+
+/** What a model's constructor takes: any of its fields; a missing one is null. */
+export type ModelInit<S extends FieldMap> = { readonly [K in keyof S]?: FieldValue<S[K]> | null };
+
+/**
+ * The type argument of a generic model: a model type, or a plain kind for a payload that is a
+ * plain JSON value (`KorvalloResponseData` of text).
+ */
+export type Payload = CastKind | ModelType<unknown>;
+
+/** The TypeScript type of a payload: the model, or the plain kind's type. */
+export type PayloadOf<P extends Payload> = P extends CastKind
+  ? CastType<P>
+  : P extends ModelType<infer M>
+    ? M
+    : never;
+
+/** Orders and options of a model declaration (field names; each order defaults to declaration order). */
+export interface ModelOptions<S extends FieldMap> {
+  /** The order in which the keys are read (seen only in the order of cast warnings). */
+  readonly readOrder?: readonly (keyof S & string)[];
+  /** The order in which `toJson` writes the keys. */
+  readonly writeOrder?: readonly (keyof S & string)[];
+  /** The fields that value equality compares, in order; all fields by default. */
+  readonly equality?: readonly (keyof S & string)[];
+  /** When true, `toJson` leaves out every key whose value is null. */
+  readonly dropNulls?: boolean;
+}
+
+/** A model declaration as the reader and writer use it. */
+export interface ModelSchema {
+  readonly fields: FieldMap;
+  readonly readOrder: readonly string[];
+  readonly writeOrder: readonly string[];
+  readonly equality: readonly string[];
+  readonly dropNulls: boolean;
+}
+
+/** A model class: what `field.model`, `readModel` and the registry need of it. */
+export interface ModelType<M> {
+  new (init: never): M;
+  readonly modelName: string;
+  readonly schema: ModelSchema;
+}
+
+/** The class `defineGenericModel` gives: a generic model declares its own `fromJson`. */
+export interface GenericModelClass<S extends FieldMap> {
+  new (init?: ModelInit<S>): ModelFields<S> & ModelBase;
+  /** The model's name, the first segment of the paths in its type errors. */
+  readonly modelName: string;
+  readonly schema: ModelSchema;
+}
+
+/** The class `defineModel` gives. */
+export interface ModelClass<S extends FieldMap> extends GenericModelClass<S> {
+  /** Reads a model from a JSON object; a value that is not one throws a `KorvalloTypeError`. */
+  fromJson<M>(this: new (init: never) => M, json: unknown): M;
+}
+
+/** Names a field may not take: the instance members every model has. */
+const reservedNames = new Set(['toJson', 'equals', 'props', 'constructor', 'toString']);
+
+/** What every declared model is: an immutable value with `toJson` and value equality. */
+export abstract class ModelBase extends IModel {
+  /** The field values that equality compares, in the declared order. */
+  get props(): readonly unknown[] {
+    const fields = this as unknown as Record<string, unknown>;
+    return schemaOf(this).equality.map((name) => fields[name]);
+  }
+
+  /** The model's JSON object, by its declared writing order and options. */
+  toJson(): JsonObject {
+    const { fields, writeOrder, dropNulls } = schemaOf(this);
+    const values = this as unknown as Record<string, unknown>;
+    const json: JsonObject = {};
+    for (const name of writeOrder) {
+      const field = fields[name];
+      if (field.notWritten) continue;
+      const value = field.write(values[name] ?? null);
+      if (dropNulls && value === null) continue;
+      json[field.key ?? name] = value;
+    }
+    return json;
+  }
+
+  /** True for a model of the same class whose `props` are equal entry by entry, by content. */
+  equals(other: unknown): boolean {
+    return propsEqual(this, other);
+  }
+}
+
+function schemaOf(model: ModelBase): ModelSchema {
+  return (model.constructor as unknown as ModelType<unknown>).schema;
+}
+
+function checkOrder(name: string, what: string, order: readonly string[], all: string[]): void {
+  const complete = order.length === all.length && all.every((field) => order.includes(field));
+  if (!complete) throw new Error(`${name}: ${what} must list every field once`);
+}
+
+function buildSchema<S extends FieldMap>(
+  name: string,
+  fields: S,
+  options: ModelOptions<S>,
+): ModelSchema {
+  const names = Object.keys(fields);
+  for (const field of names) {
+    if (reservedNames.has(field)) throw new Error(`${name}: "${field}" cannot name a field`);
+  }
+  const readOrder = options.readOrder ?? names;
+  const writeOrder = options.writeOrder ?? names;
+  checkOrder(name, 'readOrder', readOrder, names);
+  checkOrder(name, 'writeOrder', writeOrder, names);
+  const equality = options.equality ?? names;
+  const unknown = equality.find((field) => !names.includes(field));
+  if (unknown !== undefined) throw new Error(`${name}: equality names no field "${unknown}"`);
+  return { fields, readOrder, writeOrder, equality, dropNulls: options.dropNulls ?? false };
+}
+
+function buildClass<S extends FieldMap>(name: string, fields: S, options: ModelOptions<S>) {
+  const schema = buildSchema(name, fields, options);
+  return class extends ModelBase {
+    static readonly modelName = name;
+    static readonly schema = schema;
+
+    constructor(init: ModelInit<S> = {}) {
+      super();
+      const values = init as Record<string, unknown>;
+      const self = this as unknown as Record<string, unknown>;
+      for (const field of Object.keys(fields)) self[field] = values[field] ?? null;
+    }
+
+    static fromJson(json: unknown): unknown {
+      return readModel(this as unknown as ModelType<unknown>, json);
+    }
+  };
+}
+
+/**
+ * Declares a JSON model: one field kind per key. The class it gives is extended once, under the
+ * model's name, and that class is the model's TypeScript type. Its instances hold one readonly
+ * field per key (null when absent), `toJson()`, `equals(other)` and `props`; the class has
+ * `fromJson(json)` and a constructor taking any of the fields.
+ *
+ * @example
+ * export class EventLocation extends defineModel('EventLocation', {
+ *   lat: field.real(),
+ *   lon: field.real(),
+ * }) {}
+ *
+ * export class EventPlace extends defineModel(
+ *   'EventPlace',
+ *   {
+ *     id: field.int(),
+ *     name: field.text(),
+ *     location: field.model(EventLocation),
+ *     zip: field.text({ key: 'zip_code' }),
+ *   },
+ *   { writeOrder: ['name', 'id', 'location', 'zip'], equality: ['id', 'name'] },
+ * ) {}
+ *
+ * const place = EventPlace.fromJson({ id: 7, location: { lat: -23.5, lon: -46 } });
+ * place.location?.lat; // -23.5
+ * place.toJson(); // { name: null, id: 7, location: { lat: -23.5, lon: -46 }, zip_code: null }
+ */
+export function defineModel<S extends FieldMap>(
+  name: string,
+  fields: S,
+  options: ModelOptions<S> = {},
+): ModelClass<S> {
+  return buildClass(name, fields, options) as unknown as ModelClass<S>;
+}
+
+/**
+ * Declares a model generic over a type argument (an envelope over its payload). It is declared
+ * like `defineModel`; its class then declares the types of the fields that hold the argument
+ * (`declare readonly source: T | null`) and its own `fromJson(json, type)`, which passes the
+ * argument to `readModel`. Fields read it as `context.payload`; nested models read with the
+ * same argument unless their field gives another.
+ *
+ * @example
+ * export class SourceHits<T> extends defineGenericModel('SourceHits', {
+ *   source: payloadField({ key: '_source' }),
+ * }) {
+ *   declare readonly source: T | null;
+ *
+ *   static fromJson<M>(json: unknown, type: ModelType<M>): SourceHits<M> {
+ *     return readModel(SourceHits<M>, json, undefined, type);
+ *   }
+ * }
+ */
+export function defineGenericModel<S extends FieldMap>(
+  name: string,
+  fields: S,
+  options: ModelOptions<S> = {},
+): GenericModelClass<S> {
+  return buildClass(name, fields, options) as unknown as GenericModelClass<S>;
+}
+
+/**
+ * Reads a model of the type from a JSON value, field by field in its reading order. A value
+ * that is not a JSON object throws a `KorvalloTypeError` at `path` (the model's name by
+ * default); so does any strict field inside it.
+ */
+export function readModel<M>(
+  type: ModelType<M>,
+  json: unknown,
+  path: string = type.modelName,
+  payload?: Payload,
+): M {
+  if (!isJsonObject(json)) throw new KorvalloTypeError(path, 'object', jsonKindOf(json));
+  const { fields, readOrder } = type.schema;
+  const init: Record<string, unknown> = {};
+  for (const name of readOrder) {
+    const field = fields[name];
+    const key = field.key ?? name;
+    init[name] = field.read(json, { key, path: `${path}.${key}`, payload });
+  }
+  return new type(init as never);
+}
