@@ -46,6 +46,7 @@ export * from './extensions/nullable-string-extension';
 export * from './extensions/document-string-extension';
 export * from './extensions/date-format-extension';
 export * from './extensions/color-extensions';
+export * from './extensions/num-extensions';
 export * from './input_formatters/text-input-formatter';
 export * from './input_formatters/card-number-input-formatter';
 export * from './input_formatters/cep-input-formatter';
