@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { KorvalloLanguages } from '../localizations/korvallo-languages';
 import { EventBus } from './event-bus';
 import { EventInfo } from './event-info';
 
@@ -69,6 +70,11 @@ describe('EventBus', () => {
       'openLink',
       (bus) => bus.openLink('https://k.example/x?a=1'),
       new EventInfo('open_link', 'https://k.example/x?a=1'),
+    ],
+    [
+      'changeLanguage',
+      (bus) => bus.changeLanguage(KorvalloLanguages.spanish),
+      new EventInfo('change_language', KorvalloLanguages.spanish),
     ],
   ];
 

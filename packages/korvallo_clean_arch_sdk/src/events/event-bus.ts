@@ -1,4 +1,5 @@
 import { asapScheduler, Observable, observeOn, Subject } from 'rxjs';
+import { KorvalloLanguages } from '../localizations/korvallo-languages';
 import { EventInfo, KorvalloEventNames } from './event-info';
 
 /**
@@ -38,5 +39,10 @@ export class EventBus {
   /** Fires "open_link" with the URL text. */
   openLink(url: string): void {
     this.fire(new EventInfo(KorvalloEventNames.openLink, url));
+  }
+
+  /** Fires "change_language" with the language member. */
+  changeLanguage(language: KorvalloLanguages): void {
+    this.fire(new EventInfo(KorvalloEventNames.changeLanguage, language));
   }
 }

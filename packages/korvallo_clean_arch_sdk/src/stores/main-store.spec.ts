@@ -1,30 +1,31 @@
 import { computed } from '@angular/core';
+import { Either, left, match, right } from 'fp-ts/Either';
 import { describe, expect, it } from 'vitest';
 import { FakeEventBus } from '../events/fake-event-bus';
 import { EventInfo } from '../events/event-info';
 import { EventBus } from '../events/event-bus';
+import { Failure } from '../usecase/errors/failure';
+import { NoConnectionFailure, RequiredTOTPCode, ServerFailure } from '../usecase/errors/failures';
 import { MainStore } from './main-store';
 
 interface CounterState {
   readonly count: number;
 }
 
-/** A page store as the feature modules write them: it folds one request into its signals. */
-class CounterStore extends MainStore<CounterState, Error> {
+/** A page store as the feature modules write them: it folds one answer into its signals. */
+class CounterStore extends MainStore<CounterState> {
   constructor(bus?: EventBus) {
     super({ count: 0 }, bus);
   }
 
-  start(): void {
+  load(answer: Promise<Either<Failure, number>>): Promise<void> {
     this.setLoading(true);
-  }
-
-  succeed(count: number): void {
-    this.update({ count });
-  }
-
-  fail(error: Error): void {
-    this.setError(error);
+    return answer.then(
+      match(
+        (failure: Failure) => this.setError(failure),
+        (count: number) => this.update({ count }),
+      ),
+    );
   }
 }
 
@@ -76,45 +77,55 @@ describe('MainStore state', () => {
     expect(store.error()).toBeUndefined();
   });
 
-  it('stops loading on an error and keeps the last state', () => {
+  it('is loading while the answer is out', () => {
     const store = new CounterStore();
-    store.succeed(3);
-    store.start();
-    const failure = new Error('offline');
-    store.fail(failure);
+    void store.load(new Promise(() => undefined));
+    expect(store.loading()).toBe(true);
+  });
+
+  it.each([
+    ['no connection', new NoConnectionFailure()],
+    ['a server error', new ServerFailure(500)],
+    ['a request for a two-factor code', RequiredTOTPCode.instance],
+  ])('folds %s into the error, stops loading and keeps the last state', async (_, failure) => {
+    const store = new CounterStore();
+    await store.load(Promise.resolve(right(3)));
+    await store.load(Promise.resolve(left(failure)));
     expect(store.loading()).toBe(false);
     expect(store.error()).toBe(failure);
     expect(store.state()).toEqual({ count: 3 });
   });
 
-  it('stops loading and clears the error on a new state', () => {
+  it('stops loading and clears the error on a new state', async () => {
     const store = new CounterStore();
-    store.fail(new Error('offline'));
-    store.start();
-    expect(store.loading()).toBe(true);
-    store.succeed(5);
+    await store.load(Promise.resolve(left(new NoConnectionFailure())));
+    await store.load(Promise.resolve(right(5)));
     expect(store.loading()).toBe(false);
     expect(store.error()).toBeUndefined();
     expect(store.state()).toEqual({ count: 5 });
   });
 
-  it('tells readers about the same error set twice, but not about clearing a clear error', () => {
+  it('tells readers about the same failure set twice, but not about clearing a clear error', async () => {
     const store = new CounterStore();
-    const seen: Array<Error | undefined> = [];
+    const seen: Array<Failure | undefined> = [];
     const reader = computed(() => seen.push(store.error()));
-    const read = () => reader();
 
-    read();
-    const constant = new Error('code required');
-    store.fail(constant);
-    read();
-    store.fail(constant);
-    read();
-    store.succeed(1);
-    read();
-    store.succeed(2);
-    read();
+    reader();
+    for (const answer of [
+      left(RequiredTOTPCode.instance),
+      left(RequiredTOTPCode.instance),
+      right(1),
+      right(2),
+    ]) {
+      await store.load(Promise.resolve(answer));
+      reader();
+    }
 
-    expect(seen).toEqual([undefined, constant, constant, undefined]);
+    expect(seen).toEqual([
+      undefined,
+      RequiredTOTPCode.instance,
+      RequiredTOTPCode.instance,
+      undefined,
+    ]);
   });
 });

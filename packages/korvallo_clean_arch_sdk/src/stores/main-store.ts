@@ -1,6 +1,7 @@
 import { signal, Signal, WritableSignal } from '@angular/core';
 import { EventBus } from '../events/event-bus';
 import { EventInfo, KorvalloEventNames } from '../events/event-info';
+import { Failure } from '../usecase/errors/failure';
 
 /**
  * The base of every page store: a state value, a loading flag and an error, which pages read as
@@ -18,7 +19,7 @@ import { EventInfo, KorvalloEventNames } from '../events/event-info';
  * }
  * ```
  */
-export abstract class MainStore<S, E = unknown> {
+export abstract class MainStore<S, E = Failure> {
   private readonly stateValue: WritableSignal<S>;
   private readonly loadingValue = signal(false);
   // Every error is news to the page, even the same constant failure twice in a row; clearing an
