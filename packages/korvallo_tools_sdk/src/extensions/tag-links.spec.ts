@@ -47,6 +47,13 @@ describe('tagLinks', () => {
   });
 
   it.each([
+    ['https://user@host.example.com/area'],
+    ['https://social.example.com/@korvallo.events'],
+  ])('links the web address %s whole, although it holds an at sign', (address) => {
+    expect(tagLinks(address)).toBe(`<a href="${address}">${address}</a>`);
+  });
+
+  it.each([
     ['an amount in reais', 'Ingresso a R$ 1.500,00 por pessoa'],
     ['a date written with dots', 'Show em 15.06.2050 às 20h'],
     ['a version number', 'Versão 2.10 disponível'],

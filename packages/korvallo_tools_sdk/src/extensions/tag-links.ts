@@ -1,9 +1,11 @@
 /**
- * E-mail addresses anywhere in a text. The local part takes the characters an address may hold;
- * the domain takes one or more labels and ends in a top-level domain of letters.
+ * E-mail addresses anywhere in a text. The local part takes the characters an address may hold
+ * apart from "/", and may not follow a "/" or ":", so that the "@" of a web address
+ * ("https://user@host.com", "https://site.com/@name.page") is left to the web pass. The domain
+ * takes one or more labels and ends in a top-level domain of letters.
  */
 const emailInText =
-  /(?<![a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-])[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*\.[a-zA-Z]+/g;
+  /(?<![a-zA-Z0-9.!#$%&'*+/:=?^_`{|}~-])[a-zA-Z0-9.!#$%&'*+=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*\.[a-zA-Z]+/g;
 
 /**
  * Web addresses, with or without a scheme. The top-level domain must start with a letter, so that
