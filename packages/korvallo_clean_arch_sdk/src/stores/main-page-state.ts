@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, DestroyRef, inject, OnInit, ProviderToken } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  inject,
+  OnInit,
+  ProviderToken,
+} from '@angular/core';
 import { ITrackersHelper } from './i-trackers-helper';
 import { pageTagOf } from './page-tag';
 
@@ -22,6 +29,7 @@ import { pageTagOf } from './page-tag';
  * A page that has its own `ngOnInit` calls `super.ngOnInit()` in it. A missing binding for the
  * store or for {@link ITrackersHelper} fails the page's creation with the injector's error.
  */
+@Directive()
 export abstract class MainPageState<T> implements OnInit {
   /** The analytics interface of the app. */
   protected readonly trackersHelper: ITrackersHelper = inject(ITrackersHelper);
