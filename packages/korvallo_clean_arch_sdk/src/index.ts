@@ -40,3 +40,5 @@ export {
 } from './usecase/errors/failures';
 export { NoParams } from './usecase/no-params';
 export { Usecase } from './usecase/usecase';
+export { DateFormats } from './utils/date/date-formats';
+export { DateFormatter } from './utils/date/date-formatter';
