@@ -1,3 +1,24 @@
 // Public entry of korvallo_design_systems: everything other packages may use is exported here.
 export {};
 export * from './utils/input-formatters-directive';
+export * from './theme/color-extension';
+export * from './theme/korvallo-colors';
+export * from './theme/korvallo-text-style';
+export * from './icons/korvallo-icon-font';
+export * from './icons/korvallo-icon';
+export * from './utils/package-asset';
+export * from './utils/focus-controller';
+export * from './utils/text-editing-controller';
+export * from './components/buttons/korvallo-button-palette';
+export * from './components/buttons/korvallo-button';
+export {
+  KorvalloButtonActionBase,
+  KorvalloButtonVariantBase,
+} from './components/buttons/korvallo-button-variant';
+export * from './components/buttons/korvallo-filled-buttons';
+export * from './components/buttons/korvallo-outline-buttons';
+export * from './components/buttons/korvallo-text-button';
+export * from './components/buttons/korvallo-circle-button';
+export * from './components/text_field/text-field-rules';
+export * from './components/text_field/korvallo-text-field-options';
+export * from './components/text_field/korvallo-text-field';

@@ -1,0 +1,59 @@
+import { Directive, input, output } from '@angular/core';
+import { KorvalloButtonLook } from './korvallo-button-palette';
+
+/**
+ * What every variant takes: the disabled flag (a button without an action is disabled) and the
+ * press. A variant only chooses its look.
+ */
+@Directive()
+export abstract class KorvalloButtonActionBase {
+  readonly disabled = input(false);
+  readonly pressed = output<void>();
+
+  protected abstract readonly look: KorvalloButtonLook;
+}
+
+/** A variant that shows a label. */
+@Directive()
+export abstract class KorvalloButtonVariantBase extends KorvalloButtonActionBase {
+  readonly label = input('');
+}
+
+/** The variant's view: the base button with the variant's look. */
+export const korvalloVariantTemplate = `
+  <k-button
+    [palette]="look.palette"
+    [horizontalPadding]="look.horizontalPadding"
+    [verticalPadding]="look.verticalPadding"
+    [textStyle]="look.textStyle"
+    [label]="label()"
+    [disabled]="disabled()"
+    (pressed)="pressed.emit()"
+  />
+`;
+
+/** Variants with a key in the view tree pass it on to the base button. */
+export const korvalloKeyedVariantTemplate = `
+  <k-button
+    [palette]="look.palette"
+    [horizontalPadding]="look.horizontalPadding"
+    [verticalPadding]="look.verticalPadding"
+    [textStyle]="look.textStyle"
+    [label]="label()"
+    [disabled]="disabled()"
+    [key]="key()"
+    (pressed)="pressed.emit()"
+  />
+`;
+
+/** The variant stretches its base button to whatever size the screen gives it. */
+export const korvalloVariantStyles = `
+  :host {
+    display: inline-flex;
+    min-width: 0;
+    vertical-align: middle;
+  }
+  k-button {
+    flex: 1;
+  }
+`;

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { KorvalloButton } from './korvallo-button';
+import { korvalloButtonLooks } from './korvallo-button-palette';
+import {
+  KorvalloButtonVariantBase,
+  korvalloKeyedVariantTemplate,
+  korvalloVariantStyles,
+  korvalloVariantTemplate,
+} from './korvallo-button-variant';
+
+/** Amber: the main action of a screen or dialog. */
+@Component({
+  selector: 'k-primary-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KorvalloButton],
+  template: korvalloKeyedVariantTemplate,
+  styles: korvalloVariantStyles,
+})
+export class KorvalloPrimaryButton extends KorvalloButtonVariantBase {
+  /** The button's key in the view tree, written as its `data-testid`. */
+  readonly key = input<string | undefined>(undefined);
+  protected readonly look = korvalloButtonLooks.primary;
+}
+
+/** Blue: secondary actions (try again, sign up, the large event card). */
+@Component({
+  selector: 'k-secondary-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KorvalloButton],
+  template: korvalloKeyedVariantTemplate,
+  styles: korvalloVariantStyles,
+})
+export class KorvalloSecondaryButton extends KorvalloButtonVariantBase {
+  /** The button's key in the view tree, written as its `data-testid`. */
+  readonly key = input<string | undefined>(undefined);
+  protected readonly look = korvalloButtonLooks.secondary;
+}
+
+/** Near-black, larger, with a 16-pixel label: the login completion page. */
+@Component({
+  selector: 'k-black-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KorvalloButton],
+  template: korvalloVariantTemplate,
+  styles: korvalloVariantStyles,
+})
+export class KorvalloBlackButton extends KorvalloButtonVariantBase {
+  protected readonly look = korvalloButtonLooks.black;
+}
+
+/** Red: confirming a deletion. */
+@Component({
+  selector: 'k-destructive-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KorvalloButton],
+  template: korvalloVariantTemplate,
+  styles: korvalloVariantStyles,
+})
+export class KorvalloDestructiveButton extends KorvalloButtonVariantBase {
+  protected readonly look = korvalloButtonLooks.destructive;
+}
+
+/** Coral: a warning choice. */
+@Component({
+  selector: 'k-error-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KorvalloButton],
+  template: korvalloVariantTemplate,
+  styles: korvalloVariantStyles,
+})
+export class KorvalloErrorButton extends KorvalloButtonVariantBase {
+  protected readonly look = korvalloButtonLooks.error;
+}
+
+/** Light grey: the quiet second choice of dialogs and forms. */
+@Component({
+  selector: 'k-ghost-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KorvalloButton],
+  template: korvalloVariantTemplate,
+  styles: korvalloVariantStyles,
+})
+export class KorvalloGhostButton extends KorvalloButtonVariantBase {
+  protected readonly look = korvalloButtonLooks.ghost;
+}

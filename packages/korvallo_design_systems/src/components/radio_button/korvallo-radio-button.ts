@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+
+/**
+ * The design system's radio button: a 24 × 24 white circle with a thin outline in the theme's
+ * secondary colour and a dot of the same colour, shown when `value` equals `groupValue`. The dot
+ * grows and shrinks over 300 ms (ease-in-out, circular). It keeps no selection of its own: a tap
+ * reports this button's value, and the screen passes the new group value back in.
+ */
+@Component({
+  selector: 'k-radio-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-testid]': 'key() ?? null' },
+  template: `
+    <button
+      type="button"
+      role="radio"
+      class="k-radio"
+      [class.k-radio--selected]="selected()"
+      [attr.aria-checked]="selected()"
+      (click)="changed.emit(value())"
+    >
+      <span class="k-radio__dot"></span>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      flex: none;
+    }
+    /* The padding shrinks the dot: 3 leaves a 16 dot, 24 leaves none. */
+    .k-radio {
+      display: flex;
+      box-sizing: border-box;
+      width: 24px;
+      height: 24px;
+      margin: 0;
+      padding: 24px;
+      border: 1px solid var(--k-theme-secondary);
+      border-radius: 50%;
+      background: var(--k-white);
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+      transition: padding 300ms cubic-bezier(0.785, 0.135, 0.15, 0.86);
+    }
+    .k-radio--selected {
+      padding: 3px;
+    }
+    .k-radio:focus-visible {
+      outline: 2px solid var(--k-theme-secondary);
+      outline-offset: 2px;
+    }
+    .k-radio__dot {
+      flex: 1;
+      border-radius: 50%;
+      background: var(--k-theme-secondary);
+    }
+  `,
+})
+export class KorvalloRadioButton {
+  /** The value selected in the button's group. */
+  readonly groupValue = input.required<number>();
+  /** This button's value, reported when it is tapped. */
+  readonly value = input.required<number>();
+  /** The view's key, written as its `data-testid`. */
+  readonly key = input<string | undefined>(undefined);
+  /** Emits this button's value on every tap. */
+  readonly changed = output<number>();
+
+  protected readonly selected = computed(() => this.value() === this.groupValue());
+}
