@@ -1,2 +1,24 @@
 // Public entry of korvallo_firebase_sdk: everything other packages may use is exported here.
 export {};
+export * from './adapters/clients/i-analytics-client';
+export * from './adapters/clients/capacitor-analytics-client';
+export * from './adapters/clients/fake-analytics-client';
+export * from './adapters/clients/i-messaging-client';
+export * from './adapters/clients/capacitor-messaging-client';
+export * from './adapters/clients/fake-messaging-client';
+export * from './adapters/clients/i-remote-config-client';
+export * from './adapters/clients/capacitor-remote-config-client';
+export * from './adapters/clients/fake-remote-config-client';
+export * from './adapters/clients/i-crashlytics-client';
+export * from './adapters/clients/capacitor-crashlytics-client';
+export * from './adapters/clients/fake-crashlytics-client';
+export * from './adapters/firebase-analytics-adapter';
+export * from './adapters/firebase-messaging-adapter';
+export * from './adapters/firebase-remote-config-adapter';
+export * from './adapters/firebase-crashlytics-adapter';
+export * from './error_report/crashlytics-error-report';
+export * from './sdk/firebase-options';
+export * from './sdk/firebase-services';
+export * from './sdk/capacitor-firebase-clients';
+export * from './sdk/fake-firebase-clients';
+export * from './sdk/firebase-sdk';

@@ -7,8 +7,12 @@ import { IScreenBrightness } from './i-screen-brightness';
 describe('BrightnessHelper', () => {
   const device = BrightnessHelper.screen;
   let screen: FakeScreenBrightness;
-  beforeEach(() => (BrightnessHelper.screen = screen = new FakeScreenBrightness(0.4)));
-  afterEach(() => (BrightnessHelper.screen = device));
+  beforeEach(() => {
+    BrightnessHelper.screen = screen = new FakeScreenBrightness(0.4);
+  });
+  afterEach(() => {
+    BrightnessHelper.screen = device;
+  });
 
   it.each([0, 0.75, 1])('sets %s and reads it back', async (level) => {
     expect(await BrightnessHelper.setBrightness(level)).toBe(true);
