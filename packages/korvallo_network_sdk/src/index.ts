@@ -26,3 +26,17 @@ export { KorvalloResponseListData } from './models/korvallo-response-list-data';
 export { SourceHits } from './models/source-hits';
 export { DataHits } from './models/data-hits';
 export { ResponseHits } from './models/response-hits';
+export { EnvironmentType } from './environment/environment-type';
+export {
+  Environment,
+  type EnvironmentFields,
+  type EnvironmentJson,
+} from './environment/environment';
+export { Host, type HostName, type HostNames } from './hosts/host';
+export {
+  checkRequestUrl,
+  hostUrl,
+  isLoopbackHostname,
+  UnsafeRequestUrlError,
+  type HostSettings,
+} from './hosts/host-url';
