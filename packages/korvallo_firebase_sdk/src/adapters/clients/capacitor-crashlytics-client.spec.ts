@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const plugin = vi.hoisted(() => ({
+  recordException: vi.fn(async () => undefined),
+  setCustomKey: vi.fn(async () => undefined),
+  log: vi.fn(async () => undefined),
+}));
+vi.mock('@capacitor-firebase/crashlytics', () => ({ FirebaseCrashlytics: plugin }));
+
+import { CapacitorCrashlyticsClient } from './capacitor-crashlytics-client';
+import { parseStackFrames } from './crash-report-text';
+
+const stack = [
+  'TypeError: x is undefined',
+  '    at WalletPage.render (https://localhost/main.js:10:5)',
+  '    at https://localhost/vendor.js:20:7',
+  'load@https://localhost/polyfills.js:30:9',
+].join('\n');
+
+describe('CapacitorCrashlyticsClient', () => {
+  afterEach(() => vi.clearAllMocks());
+
+  it('records a fatal report as non-fatal with the key "fatal" on that report alone', async () => {
+    await new CapacitorCrashlyticsClient().recordError({
+      exception: new TypeError('x is undefined'),
+      stack,
+      reason: 'while rendering',
+      information: ['WalletPage', 'state: ready'],
+      printDetails: false,
+      fatal: true,
+    });
+
+    expect(plugin.log.mock.calls).toEqual([
+      [{ message: 'WalletPage' }],
+      [{ message: 'state: ready' }],
+    ]);
+    expect(plugin.recordException).toHaveBeenCalledExactlyOnceWith({
+      message: 'while rendering: TypeError: x is undefined',
+      stacktrace: parseStackFrames(stack),
+      keysAndValues: [{ key: 'fatal', value: 'true', type: 'string' }],
+    });
+    expect(plugin.setCustomKey).not.toHaveBeenCalled();
+  });
+
+  it("records a non-fatal report with the error's own stack and no extra key", async () => {
+    const error = new Error('request failed (404)');
+    await new CapacitorCrashlyticsClient().recordError({
+      exception: error,
+      reason: 'request failed',
+      printDetails: false,
+      fatal: false,
+    });
+    expect(plugin.recordException).toHaveBeenCalledExactlyOnceWith({
+      message: 'Error: request failed (404)',
+      stacktrace: parseStackFrames(error.stack),
+    });
+  });
+
+  it('keeps custom values as text', async () => {
+    await new CapacitorCrashlyticsClient().setCustomKey('error_code', '404');
+    expect(plugin.setCustomKey).toHaveBeenCalledWith({
+      key: 'error_code',
+      value: '404',
+      type: 'string',
+    });
+  });
+});
+
+describe('parseStackFrames', () => {
+  it('reads Chrome and Firefox frames and skips other lines', () => {
+    expect(parseStackFrames(stack)).toEqual([
+      { functionName: 'WalletPage.render', fileName: 'https://localhost/main.js', lineNumber: 10 },
+      { fileName: 'https://localhost/vendor.js', lineNumber: 20 },
+      { functionName: 'load', fileName: 'https://localhost/polyfills.js', lineNumber: 30 },
+    ]);
+    expect(parseStackFrames(undefined)).toEqual([]);
+  });
+});
