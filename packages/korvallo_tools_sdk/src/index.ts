@@ -57,3 +57,4 @@ export * from './trackers/i-external-trackers';
 export * from './trackers/trackers-manager';
 export * from './trackers/recording-tracker';
 export * from './remote_config/i-external-remote-configs';
+export { KorvalloLanguages, type KorvalloLanguageLinks } from 'korvallo_clean_arch_sdk';
