@@ -12,11 +12,7 @@ export { MainPageState } from './stores/main-page-state';
 export { displayText } from './utils/display-text';
 export { Equatable, propsEqual, valueEquals, type WithProps } from './utils/equatable';
 export { Locale, canonicalizeLocale } from './localizations/locale';
-export {
-  TextsRegistry,
-  type Catalogue,
-  type MessageValues,
-} from './localizations/texts-registry';
+export { TextsRegistry, type Catalogue, type MessageValues } from './localizations/texts-registry';
 export { ILocalizationsDelegate } from './localizations/i-localizations-delegate';
 export { type KorvalloContacts } from './localizations/korvallo-contacts';
 export { KorvalloLanguages, type KorvalloLanguageLinks } from './localizations/korvallo-languages';
@@ -32,6 +28,7 @@ export { Failure } from './usecase/errors/failure';
 export { KorvalloFailure } from './usecase/errors/korvallo-failure';
 export {
   DatabaseFailure,
+  HandledRequestFailure,
   InvalidTOTPCode,
   NoConnectionFailure,
   NullResponseFailure,
@@ -42,3 +39,11 @@ export { NoParams } from './usecase/no-params';
 export { Usecase } from './usecase/usecase';
 export { DateFormats } from './utils/date/date-formats';
 export { DateFormatter } from './utils/date/date-formatter';
+export { IRemoteErrorRecogniser, type EnvelopeError } from './usecase/i-remote-error-recogniser';
+export {
+  RepositoryGuard,
+  decodingFailureReason,
+  type NonFatalReporter,
+  type RemoteCallOptions,
+  type RepositoryGuardDependencies,
+} from './usecase/repository-guard';

@@ -54,3 +54,14 @@ export class ServerFailure extends Failure {
     super(`${messageFailures().messageForUnmappedError} (A_${displayText(status)})`, status);
   }
 }
+
+/**
+ * A request whose failure the app has already dealt with (its response hook stopped the answer
+ * and told the user, as for an invalid session token). It carries no text, so no page shows a
+ * second message; its code is the HTTP status, when there was one.
+ */
+export class HandledRequestFailure extends Failure {
+  constructor(statusCode?: number | null) {
+    super('', statusCode ?? null);
+  }
+}
