@@ -22,3 +22,4 @@ export * from './sdk/firebase-services';
 export * from './sdk/capacitor-firebase-clients';
 export * from './sdk/fake-firebase-clients';
 export * from './sdk/firebase-sdk';
+export * from './sdk/remote-config-fixture';
