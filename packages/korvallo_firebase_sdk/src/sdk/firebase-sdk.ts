@@ -95,18 +95,18 @@ export class FirebaseSDK extends IExternalTrackers {
   }
 
   get analyticsAdapter(): FirebaseAnalyticsAdapter {
-    return FirebaseSDK.set(this.analytics, 'analytics');
+    return FirebaseSDK.required(this.analytics, 'analytics');
   }
 
   get messagingAdapter(): FirebaseMessagingAdapter {
-    return FirebaseSDK.set(this.messaging, 'messaging');
+    return FirebaseSDK.required(this.messaging, 'messaging');
   }
 
   get remoteConfigAdapter(): FirebaseRemoteConfigAdapter {
-    return FirebaseSDK.set(this.remoteConfig, 'remote-configuration');
+    return FirebaseSDK.required(this.remoteConfig, 'remote-configuration');
   }
 
-  private static set<T>(adapter: T | undefined, name: string): T {
+  private static required<T>(adapter: T | undefined, name: string): T {
     if (adapter === undefined) throw new Error(`the ${name} adapter is not set`);
     return adapter;
   }
