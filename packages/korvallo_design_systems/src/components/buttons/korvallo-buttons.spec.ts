@@ -34,7 +34,12 @@ import { KorvalloTextButton } from './korvallo-text-button';
       [textStyle]="orange"
       (pressed)="presses.push('text')"
     />
-    <k-circle-button id="circle" [buttonStyle]="circle" [disabled]="disabled()" (pressed)="presses.push('circle')">
+    <k-circle-button
+      id="circle"
+      [buttonStyle]="circle"
+      [disabled]="disabled()"
+      (pressed)="presses.push('circle')"
+    >
       <span>+</span>
     </k-circle-button>
   `,

@@ -1,0 +1,105 @@
+import { Component, TemplateRef, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KorvalloDialogData } from './korvallo-dialog-data';
+import { KorvalloDialogRef } from './korvallo-dialog-ref';
+import { KorvalloDialogService, korvalloDialogTransitionMs } from './korvallo-dialog-service';
+
+@Component({
+  template: `<ng-template #body let-dialog><p class="custom">Corpo próprio</p></ng-template>`,
+})
+class Page {
+  readonly body = viewChild.required<TemplateRef<{ $implicit: KorvalloDialogRef }>>('body');
+}
+
+function open(data: KorvalloDialogData) {
+  const dialog = TestBed.inject(KorvalloDialogService).show(data);
+  TestBed.tick();
+  const overlay = () => document.querySelector('k-dialog-overlay');
+  const card = () => document.querySelector('k-dialog') as HTMLElement;
+  return { dialog, overlay, card };
+}
+
+function pressButton(selector: string) {
+  (document.querySelector(`${selector} button`) as HTMLButtonElement).click();
+  TestBed.tick();
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.querySelectorAll('k-dialog-overlay').forEach((element) => element.remove());
+});
+
+describe('KorvalloDialogService.show', () => {
+  it('shows title and message with both buttons, whose actions get the dialog', () => {
+    const got: KorvalloDialogRef[] = [];
+    const { dialog, card } = open({
+      title: 'Transferir ingresso',
+      message: 'Deseja transferir?',
+      primaryButtonLabel: 'Confirmar',
+      primaryAction: (d) => got.push(d),
+      textButtonLabel: 'Cancelar',
+      textButtonAction: (d) => got.push(d),
+    });
+    expect(card().querySelector('.title')?.textContent).toBe('Transferir ingresso');
+    expect(card().querySelector('.message')?.textContent).toBe('Deseja transferir?');
+    pressButton('k-primary-button');
+    pressButton('k-text-button');
+    expect(got).toEqual([dialog, dialog]);
+  });
+
+  it.each<[string, Partial<KorvalloDialogData>, boolean, boolean]>([
+    ['a primary label without its action', { primaryButtonLabel: 'Ok' }, false, false],
+    ['a text action without its label', { textButtonAction: () => {} }, false, false],
+    ['only the primary button', { primaryButtonLabel: 'Ok', primaryAction: () => {} }, true, false],
+    [
+      'only the text button',
+      { textButtonLabel: 'Voltar', textButtonAction: () => {} },
+      false,
+      true,
+    ],
+  ])('with %s shows the buttons that have both', (_, buttons, primary, text) => {
+    const { card } = open({ title: 'Aviso', message: 'Texto', ...buttons });
+    expect(card().querySelector('k-primary-button') !== null).toBe(primary);
+    expect(card().querySelector('k-text-button') !== null).toBe(text);
+    expect(card().querySelector('.buttons') !== null).toBe(primary || text);
+  });
+
+  it('shows a custom body in place of the message', () => {
+    const page = TestBed.createComponent(Page);
+    page.detectChanges();
+    const { card } = open({
+      title: 'Região',
+      message: 'Não mostrar',
+      customBody: page.componentInstance.body(),
+    });
+    expect(card().querySelector('.custom')?.textContent).toBe('Corpo próprio');
+    expect(card().textContent).not.toContain('Não mostrar');
+  });
+
+  it.each([
+    [undefined, 'min(800px, calc(100% - 32px))'],
+    [400, 'min(400px, calc(100% - 32px))'],
+  ])('bounds the card at the maximum height %s', (maxHeight, css) => {
+    const { card } = open({ title: 'T', message: 'M', maxHeight });
+    expect(card().style.maxHeight).toBe(css);
+  });
+
+  it('stays open on a backdrop tap unless it is dismissible', () => {
+    vi.useFakeTimers();
+    const kept = open({ title: 'Fixo', message: 'M', dismissibleDialog: false });
+    (document.querySelector('[data-testid="k-dialog-backdrop"]') as HTMLElement).click();
+    vi.advanceTimersByTime(korvalloDialogTransitionMs);
+    expect(kept.overlay()).not.toBeNull();
+    expect(kept.dialog.isOpen).toBe(true);
+    kept.dialog.close();
+    vi.advanceTimersByTime(korvalloDialogTransitionMs);
+    expect(kept.overlay()).toBeNull();
+
+    const dismissible = open({ title: 'Solto', message: 'M', dismissibleDialog: true });
+    (document.querySelector('[data-testid="k-dialog-backdrop"]') as HTMLElement).click();
+    expect(dismissible.dialog.isOpen).toBe(false);
+    vi.advanceTimersByTime(korvalloDialogTransitionMs);
+    expect(dismissible.overlay()).toBeNull();
+  });
+});
