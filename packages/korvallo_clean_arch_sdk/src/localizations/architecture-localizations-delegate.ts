@@ -1,3 +1,5 @@
+import { setDefaultOptions } from 'date-fns';
+import { dateLocaleOf } from '../utils/date/date-formatter';
 import { ILocalizationsDelegate } from './i-localizations-delegate';
 import { KorvalloContacts } from './korvallo-contacts';
 import { KorvalloLanguages } from './korvallo-languages';
@@ -29,9 +31,13 @@ export class ArchitectureLocalizationsDelegate extends ILocalizationsDelegate<Mo
     return KorvalloLanguages.values.some((m) => m.languageCode === locale.languageCode);
   }
 
-  /** Registers the texts for the locale and makes it the default locale of every lookup. */
+  /**
+   * Registers the texts for the locale and makes it the default locale of every lookup, and of
+   * the month and weekday names that the date tools read and write.
+   */
   load(locale: Locale): Promise<ModuleLocalizations> {
     this.texts.loadMessages(architectureModuleName, this.catalogues, locale.toString());
+    setDefaultOptions({ locale: dateLocaleOf(this.texts.defaultLocale) });
     return ModuleLocalizations.load(locale, this.catalogues, this.texts);
   }
 

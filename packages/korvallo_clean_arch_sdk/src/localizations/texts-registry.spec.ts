@@ -1,3 +1,4 @@
+import { getDefaultOptions, setDefaultOptions } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { ArchitectureLocalizationsDelegate } from './architecture-localizations-delegate';
 import { exampleContacts } from './korvallo-contacts';
@@ -97,6 +98,16 @@ describe('loading the kit texts', () => {
     const delegate = new ArchitectureLocalizationsDelegate(exampleContacts, new TextsRegistry());
     expect(delegate.isSupported(locale)).toBe(supported);
     expect(delegate.shouldReload()).toBe(false);
+  });
+
+  it('makes the loaded language the one of month and weekday names in the date tools', async () => {
+    const delegate = new ArchitectureLocalizationsDelegate(exampleContacts, new TextsRegistry());
+    const monthName = () => getDefaultOptions().locale?.localize.month(11, { width: 'wide' });
+    await delegate.load(new Locale('es', 'ES'));
+    expect(monthName()).toBe('diciembre');
+    await delegate.load(new Locale('pt', 'BR'));
+    expect(monthName()).toBe('dezembro');
+    setDefaultOptions({});
   });
 
   it('registers nothing for a language the kit has no texts for', async () => {

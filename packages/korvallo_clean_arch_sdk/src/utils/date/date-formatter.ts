@@ -5,6 +5,11 @@ import { TextsRegistry } from '../../localizations/texts-registry';
 
 const localesByLanguage: Readonly<Record<string, DateFnsLocale>> = { pt: ptBR, es, en: enUS };
 
+/** The date-fns locale data of a locale name such as "pt_BR"; Portuguese for other languages. */
+export function dateLocaleOf(locale: string): DateFnsLocale {
+  return localesByLanguage[languageOf(locale).toLowerCase()] ?? ptBR;
+}
+
 /**
  * Formats dates with one pattern in one locale: the default locale of the text system when the
  * formatter is made, unless another is given. Month and weekday names come from that locale's
@@ -21,7 +26,7 @@ export class DateFormatter {
     locale: string = TextsRegistry.shared.defaultLocale,
   ) {
     this.locale = locale;
-    this.dateLocale = localesByLanguage[languageOf(locale).toLowerCase()] ?? ptBR;
+    this.dateLocale = dateLocaleOf(locale);
   }
 
   /** The date in the pattern, in the phone's time zone. */
