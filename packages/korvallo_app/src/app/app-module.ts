@@ -1,6 +1,7 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, Routes, withComponentInputBinding } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { CrashReportingErrorHandler } from './core/vendor-services';
 import { RootPage } from './presenter/pages/root-page';
 import { reviewRoutes } from './review-routes';
 
@@ -14,6 +15,7 @@ export const routes: Routes = [
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideIonicAngular({ mode: 'md' }),
     provideRouter(routes, withComponentInputBinding()),
   ],
