@@ -29,3 +29,6 @@ export * from './components/dialog/korvallo-dialog-ref';
 export * from './components/dialog/korvallo-dialog-data';
 export * from './components/dialog/korvallo-dialog';
 export * from './components/dialog/korvallo-dialog-service';
+export * from './components/search_bar/korvallo-search-bar-controller';
+export * from './components/search_bar/search-bar-suffix';
+export * from './components/search_bar/korvallo-search-bar';

@@ -1,0 +1,121 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
+import { KorvalloIcon } from '../../icons/korvallo-icon';
+import { KorvalloIconFont } from '../../icons/korvallo-icon-font';
+import { KorvalloColors } from '../../theme/korvallo-colors';
+import { FocusController } from '../../utils/focus-controller';
+import { TextEditingController } from '../../utils/text-editing-controller';
+import { KorvalloCircularLoader } from '../loaders/korvallo-circular-loader';
+import { KorvalloTextField } from '../text_field/korvallo-text-field';
+import { KorvalloSearchBarController } from './korvallo-search-bar-controller';
+import { searchBarSuffix } from './search-bar-suffix';
+
+/**
+ * The search field: a text field that takes the focus when it appears and shows at its right end
+ * the loader while its controller says a search runs, otherwise the clear glyph while there is
+ * text. Clearing empties the text and reports it.
+ */
+@Component({
+  selector: 'k-search-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [KorvalloTextField, KorvalloCircularLoader, KorvalloIcon],
+  template: `
+    <k-text-field
+      [controller]="controller()"
+      [hintText]="hintText()"
+      [focusController]="focusController()"
+      [fieldKey]="fieldKey()"
+      [autofocus]="true"
+      keyboardType="text"
+      (changed)="edited($event)"
+    >
+      @switch (suffix()) {
+        @case ('loader') {
+          <k-circular-loader [size]="24" [attr.data-testid]="loaderKey() ?? null" />
+        }
+        @case ('clear') {
+          <button
+            type="button"
+            class="clear"
+            [attr.data-testid]="clearKey() ?? null"
+            (click)="clear()"
+          >
+            <k-icon [glyph]="clearGlyph" [size]="24" [color]="clearColor" />
+          </button>
+        }
+        @default {
+          <span class="empty"></span>
+        }
+      }
+    </k-text-field>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .clear {
+      display: flex;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .empty {
+      display: block;
+      height: 24px;
+    }
+  `,
+})
+export class KorvalloSearchBar implements OnInit {
+  readonly hintText = input('');
+  readonly controller = input.required<TextEditingController>();
+  readonly searchController = input.required<KorvalloSearchBarController>();
+  readonly focusController = input<FocusController | undefined>(undefined);
+  /** Keys in the view tree of the inner field, the clear glyph and the loader. */
+  readonly fieldKey = input<string | undefined>(undefined);
+  readonly clearKey = input<string | undefined>(undefined);
+  readonly loaderKey = input<string | undefined>(undefined);
+
+  readonly changed = output<string>();
+  readonly cleared = output<void>();
+
+  private readonly destroyRef = inject(DestroyRef);
+  /** The loading flag last received. */
+  private readonly loading = signal(false);
+
+  protected readonly clearGlyph = KorvalloIconFont.clear;
+  protected readonly clearColor = KorvalloColors.ink;
+  protected readonly suffix = computed(() =>
+    searchBarSuffix(this.loading(), this.controller().text()),
+  );
+
+  ngOnInit(): void {
+    // Not loading until the controller says so.
+    const subscription = this.searchController().isLoadingStream.subscribe((flag) =>
+      this.loading.set(flag),
+    );
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  protected edited(text: string): void {
+    this.changed.emit(text);
+    const searchController = this.searchController();
+    searchController.setLoading(searchController.isLoading);
+  }
+
+  protected clear(): void {
+    this.controller().clear();
+    this.cleared.emit();
+  }
+}
