@@ -1,5 +1,11 @@
 import type { ModelType } from '../helpers/define-model';
 import type { IModel } from './i-model';
+import { EventPrintData } from './event-print-data';
+import { EventDisclaimer } from './event-disclaimer';
+import { EventColorPalette } from './event-color-palette';
+import { EventAttribute } from './event-attribute';
+import { EventAdvertisement } from './event-advertisement';
+import { KorvalloEvent } from './korvallo-event';
 
 /** One entry of the model registry: the type's name and its model class, once it is written. */
 export type RegisteredModel = readonly [name: string, type: ModelType<IModel> | undefined];
@@ -17,15 +23,15 @@ export function registeredModels(): readonly RegisteredModel[] {
     ['CreateAccountResponse', undefined],
     ['DeleteUserResponse', undefined],
     ['KorvalloHome', undefined],
-    ['KorvalloEvent', undefined],
+    ['KorvalloEvent', KorvalloEvent],
     ['KorvalloEventComplementInfos', undefined],
     ['KorvalloHighlightEvent', undefined],
     ['EntranceReport', undefined],
-    ['EventAdvertisement', undefined],
-    ['EventAttribute', undefined],
-    ['EventColorPalette', undefined],
-    ['EventDisclaimer', undefined],
-    ['EventPrintData', undefined],
+    ['EventAdvertisement', EventAdvertisement],
+    ['EventAttribute', EventAttribute],
+    ['EventColorPalette', EventColorPalette],
+    ['EventDisclaimer', EventDisclaimer],
+    ['EventPrintData', EventPrintData],
     ['FaceRecognitionOnboardingResponse', undefined],
     ['FaceRecognitionUserTokenResponse', undefined],
     ['LoginResponse', undefined],
