@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { KorvalloImages } from '../images/korvallo-images';
-import { NetworkImageState, networkImageFadeMs } from './network-image-state';
+import { NetworkImageState } from './network-image-state';
 
 /**
  * An event's poster from the network over the outline logo: the logo shows at once, the poster
@@ -14,7 +14,6 @@ import { NetworkImageState, networkImageFadeMs } from './network-image-state';
   host: {
     '[attr.data-testid]': 'key() ?? null',
     '[attr.data-state]': 'poster() ? state() : "empty"',
-    '[style.--k-image-fade]': 'fade',
   },
   template: `
     <img class="k-image k-image__placeholder" alt="" [src]="placeholder" />
@@ -48,7 +47,7 @@ import { NetworkImageState, networkImageFadeMs } from './network-image-state';
     }
     .k-image__network {
       opacity: 0;
-      transition: opacity var(--k-image-fade) ease-out;
+      transition: opacity 300ms ease-out;
     }
     .k-image__network--loaded {
       opacity: 1;
@@ -62,7 +61,6 @@ export class EventImage {
   readonly key = input<string | undefined>(undefined);
 
   protected readonly placeholder = KorvalloImages.logoOutline;
-  protected readonly fade = `${networkImageFadeMs}ms`;
   /** Starts over for every new address. */
   protected readonly state = linkedSignal<string | null, NetworkImageState>({
     source: this.poster,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { KorvalloImages } from '../images/korvallo-images';
-import { NetworkImageState, networkImageFadeMs } from './network-image-state';
+import { NetworkImageState } from './network-image-state';
 
 /**
  * A user's picture from the network, fading in over a transparent placeholder and covering the
@@ -13,7 +13,6 @@ import { NetworkImageState, networkImageFadeMs } from './network-image-state';
   host: {
     '[attr.data-testid]': 'key() ?? null',
     '[attr.data-state]': 'picture() ? state() : "empty"',
-    '[style.--k-image-fade]': 'fade',
   },
   template: `
     @if (picture() && state() !== 'failed') {
@@ -50,7 +49,7 @@ import { NetworkImageState, networkImageFadeMs } from './network-image-state';
     }
     .k-image__network {
       opacity: 0;
-      transition: opacity var(--k-image-fade) ease-out;
+      transition: opacity 300ms ease-out;
     }
     .k-image__network--loaded {
       opacity: 1;
@@ -83,7 +82,6 @@ export class UserImage {
   readonly key = input<string | undefined>(undefined);
 
   protected readonly placeholder = KorvalloImages.transparent;
-  protected readonly fade = `${networkImageFadeMs}ms`;
   /** Starts over for every new address. */
   protected readonly state = linkedSignal<string | null, NetworkImageState>({
     source: this.picture,
