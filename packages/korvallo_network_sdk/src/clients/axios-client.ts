@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -88,7 +89,9 @@ function decodeResponse(
   headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
   status?: number,
 ): unknown {
-  if (typeof data !== 'string' || !isJsonContentType(headers['content-type'])) return data;
+  const contentType =
+    headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type'];
+  if (typeof data !== 'string' || !isJsonContentType(contentType)) return data;
   if (data.trim() === '') return null;
   try {
     return decodeJson(data);
