@@ -1,5 +1,28 @@
 import type { ModelType } from '../helpers/define-model';
 import type { IModel } from './i-model';
+import { CompanyLoginResponse } from './company-login-response';
+import { Country } from './country';
+import { CreateAccountResponse } from './create-account-response';
+import { DeleteUserResponse } from './delete-user-response';
+import { EntranceReport } from './entrance-report';
+import { LoginResponse } from './login-response';
+import { PasswordStrengthResponse } from './password-strength-response';
+import { RecoverPasswordResponse } from './recover-password-response';
+import { RefundReasonsResponse } from './refund-reasons-response';
+import { RenewAuthTokenResponse } from './renew-auth-token-response';
+import { ReportVisitResponse } from './report-visit-response';
+import { Sale } from './sale';
+import { SalesReport } from './sales-report';
+import { SalesReportTimeline } from './sales-report-timeline';
+import { TicketStatus } from './ticket-status';
+import { Transaction } from './transaction';
+import { TransactionDashboardResponse } from './transaction-dashboard-response';
+import { TransactionsReport } from './transactions-report';
+import { UserData } from './user-data';
+import { UserDeviceAuthentication } from './user-device-authentication';
+import { UserTransaction } from './user-transaction';
+import { WalletCardsResponse } from './wallet-cards-response';
+import { WalletCreditCard } from './wallet-credit-card';
 import { EventPrintData } from './event-print-data';
 import { EventDisclaimer } from './event-disclaimer';
 import { EventColorPalette } from './event-color-palette';
@@ -18,15 +41,15 @@ export type RegisteredModel = readonly [name: string, type: ModelType<IModel> | 
 export function registeredModels(): readonly RegisteredModel[] {
   return [
     ['AssociateTicketFaceRecognitionResponse', undefined],
-    ['CompanyLoginResponse', undefined],
-    ['Country', undefined],
-    ['CreateAccountResponse', undefined],
-    ['DeleteUserResponse', undefined],
+    ['CompanyLoginResponse', CompanyLoginResponse],
+    ['Country', Country],
+    ['CreateAccountResponse', CreateAccountResponse],
+    ['DeleteUserResponse', DeleteUserResponse],
     ['KorvalloHome', undefined],
     ['KorvalloEvent', KorvalloEvent],
     ['KorvalloEventComplementInfos', undefined],
     ['KorvalloHighlightEvent', undefined],
-    ['EntranceReport', undefined],
+    ['EntranceReport', EntranceReport],
     ['EventAdvertisement', EventAdvertisement],
     ['EventAttribute', EventAttribute],
     ['EventColorPalette', EventColorPalette],
@@ -34,29 +57,29 @@ export function registeredModels(): readonly RegisteredModel[] {
     ['EventPrintData', EventPrintData],
     ['FaceRecognitionOnboardingResponse', undefined],
     ['FaceRecognitionUserTokenResponse', undefined],
-    ['LoginResponse', undefined],
-    ['PasswordStrengthResponse', undefined],
+    ['LoginResponse', LoginResponse],
+    ['PasswordStrengthResponse', PasswordStrengthResponse],
     ['RecentTransferUser', undefined],
-    ['RecoverPasswordResponse', undefined],
-    ['RefundReasonsResponse', undefined],
-    ['RenewAuthTokenResponse', undefined],
-    ['ReportVisitResponse', undefined],
-    ['Sale', undefined],
-    ['SalesReport', undefined],
-    ['SalesReportTimeline', undefined],
+    ['RecoverPasswordResponse', RecoverPasswordResponse],
+    ['RefundReasonsResponse', RefundReasonsResponse],
+    ['RenewAuthTokenResponse', RenewAuthTokenResponse],
+    ['ReportVisitResponse', ReportVisitResponse],
+    ['Sale', Sale],
+    ['SalesReport', SalesReport],
+    ['SalesReportTimeline', SalesReportTimeline],
     ['SearchTransferUser', undefined],
     ['SessionList', undefined],
-    ['TicketStatus', undefined],
+    ['TicketStatus', TicketStatus],
     ['TicketTransfer', undefined],
-    ['Transaction', undefined],
-    ['TransactionDashboardResponse', undefined],
-    ['TransactionsReport', undefined],
+    ['Transaction', Transaction],
+    ['TransactionDashboardResponse', TransactionDashboardResponse],
+    ['TransactionsReport', TransactionsReport],
     ['UpdateTransferTicketResponse', undefined],
-    ['UserData', undefined],
-    ['UserDeviceAuthentication', undefined],
-    ['UserTransaction', undefined],
-    ['WalletCardsResponse', undefined],
-    ['WalletCreditCard', undefined],
+    ['UserData', UserData],
+    ['UserDeviceAuthentication', UserDeviceAuthentication],
+    ['UserTransaction', UserTransaction],
+    ['WalletCardsResponse', WalletCardsResponse],
+    ['WalletCreditCard', WalletCreditCard],
     ['WalletEvent', undefined],
     ['WalletEventTicket', undefined],
     ['WalletTransferedTicket', undefined],
