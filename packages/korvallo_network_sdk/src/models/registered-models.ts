@@ -1,5 +1,8 @@
 import type { ModelType } from '../helpers/define-model';
 import type { IModel } from './i-model';
+import { SessionList } from './session-list';
+import { KorvalloHighlightEvent } from './korvallo-highlight-event';
+import { KorvalloHome } from './korvallo-home';
 import { CompanyLoginResponse } from './company-login-response';
 import { Country } from './country';
 import { CreateAccountResponse } from './create-account-response';
@@ -45,10 +48,10 @@ export function registeredModels(): readonly RegisteredModel[] {
     ['Country', Country],
     ['CreateAccountResponse', CreateAccountResponse],
     ['DeleteUserResponse', DeleteUserResponse],
-    ['KorvalloHome', undefined],
+    ['KorvalloHome', KorvalloHome],
     ['KorvalloEvent', KorvalloEvent],
     ['KorvalloEventComplementInfos', undefined],
-    ['KorvalloHighlightEvent', undefined],
+    ['KorvalloHighlightEvent', KorvalloHighlightEvent],
     ['EntranceReport', EntranceReport],
     ['EventAdvertisement', EventAdvertisement],
     ['EventAttribute', EventAttribute],
@@ -68,7 +71,7 @@ export function registeredModels(): readonly RegisteredModel[] {
     ['SalesReport', SalesReport],
     ['SalesReportTimeline', SalesReportTimeline],
     ['SearchTransferUser', undefined],
-    ['SessionList', undefined],
+    ['SessionList', SessionList],
     ['TicketStatus', TicketStatus],
     ['TicketTransfer', undefined],
     ['Transaction', Transaction],
