@@ -55,3 +55,8 @@ export * from './components/date_picker/korvallo-date-picker-range';
 export * from './components/date_picker/korvallo-date-picker-texts';
 export * from './components/date_picker/korvallo-date-picker-modal';
 export * from './components/date_picker/show-adaptive-date-picker';
+export * from './components/security_code/code-cells';
+export * from './components/security_code/digits-only-input-formatter';
+export * from './components/security_code/resend-countdown';
+export * from './components/security_code/verification-code-steps';
+export * from './components/security_code/verification-code-timer';
