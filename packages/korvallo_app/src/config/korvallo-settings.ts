@@ -1,3 +1,5 @@
+import type { HostNames } from 'korvallo_network_sdk';
+
 /**
  * Everything the app needs to know about where it runs: hosts, keys and vendor options.
  * The values come from the build (`build-settings.ts`), never from code elsewhere.
@@ -16,7 +18,7 @@ export interface KorvalloSettings {
    * Host name values per named host. In the local build every host points at the fixture API
    * (one port, the host's name as the first path segment).
    */
-  readonly hosts: Readonly<Record<string, string>>;
+  readonly hosts: HostNames;
   /** Options of the vendor services (analytics, push, remote configuration, crash reports). */
   readonly firebase: {
     readonly apiKey: string;
