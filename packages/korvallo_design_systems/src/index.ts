@@ -60,3 +60,4 @@ export * from './components/security_code/digits-only-input-formatter';
 export * from './components/security_code/resend-countdown';
 export * from './components/security_code/verification-code-steps';
 export * from './components/security_code/verification-code-timer';
+export * from './components/buttons/korvallo-tracked-primary-button';
