@@ -207,3 +207,8 @@ export { NewSiteSuperBanner } from './models/new-site-super-banner';
 export { SessionListDataDateTime } from './models/session-list-data-date-time';
 export { SessionListData } from './models/session-list-data';
 export { SessionList } from './models/session-list';
+export { ComplementInfoDate } from './models/complement-info-date';
+export { ComplementInfoPlanner } from './models/complement-info-planner';
+export { ComplementInfoCustomTicket } from './models/complement-info-custom-ticket';
+export { ComplementInfoVenue } from './models/complement-info-venue';
+export { KorvalloEventComplementInfos } from './models/korvallo-event-complement-infos';

@@ -1,5 +1,6 @@
 import type { ModelType } from '../helpers/define-model';
 import type { IModel } from './i-model';
+import { KorvalloEventComplementInfos } from './korvallo-event-complement-infos';
 import { SessionList } from './session-list';
 import { KorvalloHighlightEvent } from './korvallo-highlight-event';
 import { KorvalloHome } from './korvallo-home';
@@ -50,7 +51,7 @@ export function registeredModels(): readonly RegisteredModel[] {
     ['DeleteUserResponse', DeleteUserResponse],
     ['KorvalloHome', KorvalloHome],
     ['KorvalloEvent', KorvalloEvent],
-    ['KorvalloEventComplementInfos', undefined],
+    ['KorvalloEventComplementInfos', KorvalloEventComplementInfos],
     ['KorvalloHighlightEvent', KorvalloHighlightEvent],
     ['EntranceReport', EntranceReport],
     ['EventAdvertisement', EventAdvertisement],
