@@ -1,5 +1,8 @@
 import type { ModelType } from '../helpers/define-model';
 import type { IModel } from './i-model';
+import { WalletTransferedTicket } from './wallet-transfered-ticket';
+import { WalletEventTicket } from './wallet-event-ticket';
+import { WalletEvent } from './wallet-event';
 import { KorvalloEventComplementInfos } from './korvallo-event-complement-infos';
 import { SessionList } from './session-list';
 import { KorvalloHighlightEvent } from './korvallo-highlight-event';
@@ -84,8 +87,8 @@ export function registeredModels(): readonly RegisteredModel[] {
     ['UserTransaction', UserTransaction],
     ['WalletCardsResponse', WalletCardsResponse],
     ['WalletCreditCard', WalletCreditCard],
-    ['WalletEvent', undefined],
-    ['WalletEventTicket', undefined],
-    ['WalletTransferedTicket', undefined],
+    ['WalletEvent', WalletEvent],
+    ['WalletEventTicket', WalletEventTicket],
+    ['WalletTransferedTicket', WalletTransferedTicket],
   ];
 }

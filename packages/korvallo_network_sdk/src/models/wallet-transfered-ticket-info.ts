@@ -1,0 +1,12 @@
+import { defineModel } from '../helpers/define-model';
+import { field } from '../helpers/model-field';
+
+/** The kind of a ticket transferred to the user. */
+export class WalletTransferedTicketInfo extends defineModel('WalletTransferedTicketInfo', {
+  id: field.int(),
+  guestTypeId: field.int(),
+  ticketTypeId: field.int(),
+  name: field.text(),
+  type: field.text(),
+  description: field.text(),
+}) {}
