@@ -125,8 +125,21 @@ function fadingWhenDisabled(pressed: number, color: number): KorvalloStateColors
 
 const white = { pressed: c.white, default: c.white };
 
+/** A name of a button variant. */
+export type KorvalloButtonVariant =
+  | 'primary'
+  | 'secondary'
+  | 'black'
+  | 'destructive'
+  | 'error'
+  | 'ghost'
+  | 'outlineGhost'
+  | 'outlineError'
+  | 'outlineSecondary'
+  | 'outline';
+
 /** The ten variants of the base button, by name. */
-export const korvalloButtonLooks = {
+export const korvalloButtonLooks: Readonly<Record<KorvalloButtonVariant, KorvalloButtonLook>> = {
   primary: filled(c.amber, c.amberLight, white),
   secondary: filled(c.blue, c.blueLight, white),
   black: {
@@ -159,7 +172,4 @@ export const korvalloButtonLooks = {
     verticalPadding: 10,
     textStyle: roboto(14, 700),
   },
-} as const satisfies Record<string, KorvalloButtonLook>;
-
-/** A name of a button variant. */
-export type KorvalloButtonVariant = keyof typeof korvalloButtonLooks;
+};
