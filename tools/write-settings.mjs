@@ -22,7 +22,15 @@ const firebase = {
   databaseURL: 'KORVALLO_FIREBASE_DATABASE_URL',
   storageBucket: 'KORVALLO_FIREBASE_STORAGE_BUCKET',
 };
-const top = { appId: 'KORVALLO_APP_ID', appName: 'KORVALLO_APP_NAME', apiKey: 'KORVALLO_API_KEY' };
+const top = {
+  appId: 'KORVALLO_APP_ID',
+  appName: 'KORVALLO_APP_NAME',
+  apiKey: 'KORVALLO_API_KEY',
+  homeCategoriesUrl: 'KORVALLO_HOME_CATEGORIES_URL',
+  deviceVerificationUrl: 'KORVALLO_DEVICE_VERIFICATION_URL',
+  ticketSecretKey: 'KORVALLO_TICKET_SECRET_KEY',
+  ticketSecretIv: 'KORVALLO_TICKET_SECRET_IV',
+};
 
 const missing = [];
 const read = (table) =>

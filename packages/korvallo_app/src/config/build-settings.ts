@@ -30,6 +30,11 @@ export const buildSettings: KorvalloSettings = {
     site: fixture('site'),
     siteHml: fixture('site-hml'),
   },
+  homeCategoriesUrl: `http://${fixture('serverless')}/home`,
+  deviceVerificationUrl: `http://${fixture('serverless')}/prod`,
+  // The fixture API encrypts its seeded tickets' secrets with these two (local build only).
+  ticketSecretKey: 'lh1A9iIPLfZPrwyor9+xa9jWRfQsJhUrbL/UMf6kJPU=',
+  ticketSecretIv: '6mKsn/YUQR5Y9Lv9Zko6RQ==',
   firebase: {
     apiKey: 'local-firebase-api-key',
     appId: '1:000000000000:android:0000000000000000',

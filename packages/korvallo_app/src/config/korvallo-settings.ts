@@ -19,6 +19,17 @@ export interface KorvalloSettings {
    * (one port, the host's name as the first path segment).
    */
   readonly hosts: HostNames;
+  /** The whole URL of the serverless endpoint with the legacy home's categories (path "/home"). */
+  readonly homeCategoriesUrl: string;
+  /** The whole URL of the serverless device-verification check (path "/prod"). */
+  readonly deviceVerificationUrl: string;
+  /**
+   * The AES-256-CBC key that the tickets' secrets are encrypted with: 32 bytes as 44 characters
+   * of Base64 text. The same for every ticket and every user.
+   */
+  readonly ticketSecretKey: string;
+  /** The initialisation vector of the tickets' secrets: 16 bytes as 24 characters of Base64. */
+  readonly ticketSecretIv: string;
   /** Options of the vendor services (analytics, push, remote configuration, crash reports). */
   readonly firebase: {
     readonly apiKey: string;
