@@ -4,4 +4,15 @@ import type { Routes } from '@angular/router';
  * Pages for reviewing the shared components, in the local build only: the release build
  * replaces this file with `review-routes.production.ts`, so none of it ships.
  */
-export const reviewRoutes: Routes = [];
+export const reviewRoutes: Routes = [
+  {
+    path: 'gallery',
+    pathMatch: 'full',
+    loadComponent: () => import('./gallery/gallery-page').then((page) => page.GalleryPage),
+  },
+  {
+    path: 'gallery/content',
+    loadComponent: () =>
+      import('./gallery/content/gallery-content-page').then((page) => page.GalleryContentPage),
+  },
+];
