@@ -1,5 +1,12 @@
 import type { ModelType } from '../helpers/define-model';
 import type { IModel } from './i-model';
+import { UpdateTransferTicketResponse } from './update-transfer-ticket-response';
+import { TicketTransfer } from './ticket-transfer';
+import { SearchTransferUser } from './search-transfer-user';
+import { RecentTransferUser } from './recent-transfer-user';
+import { FaceRecognitionUserTokenResponse } from './face-recognition-user-token-response';
+import { FaceRecognitionOnboardingResponse } from './face-recognition-onboarding-response';
+import { AssociateTicketFaceRecognitionResponse } from './associate-ticket-face-recognition-response';
 import { WalletTransferedTicket } from './wallet-transfered-ticket';
 import { WalletEventTicket } from './wallet-event-ticket';
 import { WalletEvent } from './wallet-event';
@@ -47,7 +54,7 @@ export type RegisteredModel = readonly [name: string, type: ModelType<IModel> | 
  */
 export function registeredModels(): readonly RegisteredModel[] {
   return [
-    ['AssociateTicketFaceRecognitionResponse', undefined],
+    ['AssociateTicketFaceRecognitionResponse', AssociateTicketFaceRecognitionResponse],
     ['CompanyLoginResponse', CompanyLoginResponse],
     ['Country', Country],
     ['CreateAccountResponse', CreateAccountResponse],
@@ -62,11 +69,11 @@ export function registeredModels(): readonly RegisteredModel[] {
     ['EventColorPalette', EventColorPalette],
     ['EventDisclaimer', EventDisclaimer],
     ['EventPrintData', EventPrintData],
-    ['FaceRecognitionOnboardingResponse', undefined],
-    ['FaceRecognitionUserTokenResponse', undefined],
+    ['FaceRecognitionOnboardingResponse', FaceRecognitionOnboardingResponse],
+    ['FaceRecognitionUserTokenResponse', FaceRecognitionUserTokenResponse],
     ['LoginResponse', LoginResponse],
     ['PasswordStrengthResponse', PasswordStrengthResponse],
-    ['RecentTransferUser', undefined],
+    ['RecentTransferUser', RecentTransferUser],
     ['RecoverPasswordResponse', RecoverPasswordResponse],
     ['RefundReasonsResponse', RefundReasonsResponse],
     ['RenewAuthTokenResponse', RenewAuthTokenResponse],
@@ -74,14 +81,14 @@ export function registeredModels(): readonly RegisteredModel[] {
     ['Sale', Sale],
     ['SalesReport', SalesReport],
     ['SalesReportTimeline', SalesReportTimeline],
-    ['SearchTransferUser', undefined],
+    ['SearchTransferUser', SearchTransferUser],
     ['SessionList', SessionList],
     ['TicketStatus', TicketStatus],
-    ['TicketTransfer', undefined],
+    ['TicketTransfer', TicketTransfer],
     ['Transaction', Transaction],
     ['TransactionDashboardResponse', TransactionDashboardResponse],
     ['TransactionsReport', TransactionsReport],
-    ['UpdateTransferTicketResponse', undefined],
+    ['UpdateTransferTicketResponse', UpdateTransferTicketResponse],
     ['UserData', UserData],
     ['UserDeviceAuthentication', UserDeviceAuthentication],
     ['UserTransaction', UserTransaction],
