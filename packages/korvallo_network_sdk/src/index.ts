@@ -40,24 +40,6 @@ export {
   UnsafeRequestUrlError,
   type HostSettings,
 } from './hosts/host-url';
-export { EventLocation } from './models/event-location';
-export { EventPlace } from './models/event-place';
-export { EventPoster } from './models/event-poster';
-export { EventStatus } from './models/event-status';
-export { EventSession } from './models/event-session';
-export { EventCategory } from './models/event-category';
-export { EventStaff } from './models/event-staff';
-export { EventAdvertisementBackground } from './models/event-advertisement-background';
-export { EventAdvertisementCover } from './models/event-advertisement-cover';
-export { EventAdvertisementItem } from './models/event-advertisement-item';
-export { EventAdvertisement } from './models/event-advertisement';
-export { ColorPalette } from './models/color-palette';
-export { EventColorPalette } from './models/event-color-palette';
-export { EventDisclaimer } from './models/event-disclaimer';
-export { EventPrintData } from './models/event-print-data';
-export { EventAttribute } from './models/event-attribute';
-export { EventAttributes } from './models/event-attributes';
-export { KorvalloEvent } from './models/korvallo-event';
 export {
   KorvalloRequestException,
   type KorvalloRequestExceptionFields,
@@ -88,6 +70,24 @@ export {
   type AxiosClientOptions,
   type AxiosClientSettings,
 } from './clients/axios-client';
+export { EventLocation } from './models/event-location';
+export { EventPlace } from './models/event-place';
+export { EventPoster } from './models/event-poster';
+export { EventStatus } from './models/event-status';
+export { EventSession } from './models/event-session';
+export { EventCategory } from './models/event-category';
+export { EventStaff } from './models/event-staff';
+export { EventAdvertisementBackground } from './models/event-advertisement-background';
+export { EventAdvertisementCover } from './models/event-advertisement-cover';
+export { EventAdvertisementItem } from './models/event-advertisement-item';
+export { EventAdvertisement } from './models/event-advertisement';
+export { ColorPalette } from './models/color-palette';
+export { EventColorPalette } from './models/event-color-palette';
+export { EventDisclaimer } from './models/event-disclaimer';
+export { EventPrintData } from './models/event-print-data';
+export { EventAttribute } from './models/event-attribute';
+export { EventAttributes } from './models/event-attributes';
+export { KorvalloEvent } from './models/korvallo-event';
 export { UserIdentityType } from './models/user-identity-type';
 export { UserIdentity } from './models/user-identity';
 export { UserPicture } from './models/user-picture';
