@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ModelBase } from '../helpers/define-model';
 import { KorvalloTypeError } from '../helpers/korvallo-type-error';
 import { KorvalloPaginationInfo } from './korvallo-pagination-info';
 import { KorvalloResponseError } from './korvallo-response-error';
@@ -59,6 +60,23 @@ describe('the model registry', () => {
       if (type !== undefined) expect(type.modelName).toBe(name);
     }
   });
+
+  it('has a model for every registered name', () => {
+    const missing = registeredModels()
+      .filter(([, type]) => type === undefined)
+      .map(([name]) => name);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(registeredModels().map(([name, type]) => [name, type!] as const))(
+    'builds %s from an object, reads back what it writes, and refuses a non-object',
+    (_, type) => {
+      const model = factories().make(type, {}) as ModelBase;
+      expect(model).toBeInstanceOf(type);
+      expect(model.equals(factories().make(type, model.toJson()))).toBe(true);
+      expect(() => factories().make(type, [])).toThrow(KorvalloTypeError);
+    },
+  );
 
   it('builds a registered model and refuses an unregistered one or a non-object', () => {
     const registry = new ModelRegistry([['KorvalloResponseError', KorvalloResponseError]]);
