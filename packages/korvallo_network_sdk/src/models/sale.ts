@@ -9,7 +9,10 @@ import { SaleRefund } from './sale-refund';
 import { SaleSalesGroup } from './sale-sales-group';
 import { SaleSession } from './sale-session';
 
-/** One sale of the shop, as its refund call answers. Its amounts are texts, as the shop writes them. */
+/**
+ * One sale of the shop, as its refund call answers. Its amounts are texts, as the shop writes
+ * them.
+ */
 export class Sale extends defineModel(
   'Sale',
   {

@@ -2,7 +2,7 @@ import { defineModel } from '../helpers/define-model';
 import { field } from '../helpers/model-field';
 import { WalletCreditCardHolder } from './wallet-credit-card-holder';
 
-/** A saved payment card: its token and the visible digits of its number, never the number itself. */
+/** A saved payment card: its token and the visible digits of its number, never the number. */
 export class WalletCreditCard extends defineModel('WalletCreditCard', {
   token: field.text(),
   id: field.text(),
