@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import {
+  EventCard,
+  KorvalloAppBar,
+  KorvalloBanner,
+  KorvalloCheckbox,
+  KorvalloDropdownButton,
+  KorvalloImages,
+  KorvalloListTile,
+  KorvalloPrimaryButton,
+  KorvalloRadioButton,
+  KorvalloRichText,
+  KorvalloRichTextContent,
+  KorvalloRichTextRangeContent,
+  KorvalloTag,
+  UserImage,
+  showAdaptiveDatePicker,
+  toPickerDay,
+} from 'korvallo_design_systems';
+import { getInitials } from 'korvallo_tools_sdk';
+import { gallerySamples } from './gallery-content-samples';
+
+/**
+ * The review page of the content and choice components: event cards and images, the app bar,
+ * banners, list tiles, rich texts, tags, dropdowns, checkboxes, radio buttons and the date
+ * picker, each in every state. The choices are live, so taps show their effect.
+ */
+@Component({
+  selector: 'k-gallery-content-page',
+  imports: [
+    IonContent,
+    EventCard,
+    UserImage,
+    KorvalloAppBar,
+    KorvalloBanner,
+    KorvalloCheckbox,
+    KorvalloDropdownButton,
+    KorvalloListTile,
+    KorvalloPrimaryButton,
+    KorvalloRadioButton,
+    KorvalloRichText,
+    KorvalloTag,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './gallery-content-page.html',
+  styleUrl: './gallery-content-page.scss',
+})
+export class GalleryContentPage {
+  private readonly injector = inject(Injector);
+
+  protected readonly samples = gallerySamples;
+  protected readonly images = KorvalloImages;
+  protected readonly initials = getInitials(gallerySamples.userName);
+  protected readonly darkTitle = 0xff212b36;
+
+  protected readonly cardTaps = signal(0);
+  protected readonly selectedTicket = signal(0);
+  protected readonly region = signal(1);
+  protected readonly gender = signal<string | null>(null);
+  protected readonly nationality = signal<string | null>('Brasileira');
+  protected readonly longNationality = signal<string | null>(gallerySamples.nationalities[4]);
+  protected readonly terms = signal(false);
+  protected readonly newsletter = signal(true);
+  protected readonly richTaps = signal<string[]>([]);
+  protected readonly birthDate = signal<string>('');
+
+  protected readonly richContents: KorvalloRichTextContent[] = [
+    { text: 'Ao continuar, você aceita os ', textStyle: { fontSize: 14, color: 0xff637381 } },
+    {
+      text: 'Termos de uso',
+      textStyle: { fontWeight: 700, color: 0xffff9800 },
+      recognizer: () => this.richTaps.update((taps) => [...taps, 'terms']),
+    },
+    { text: ' e a ' },
+    {
+      text: 'Política de privacidade',
+      textStyle: { fontWeight: 700, color: 0xffff9800 },
+      recognizer: () => this.richTaps.update((taps) => [...taps, 'privacy']),
+    },
+    { text: '.' },
+  ];
+
+  protected readonly richRanges = [
+    new KorvalloRichTextRangeContent(15, 28, { fontWeight: 700, color: 0xff00a5db }, () =>
+      this.richTaps.update((taps) => [...taps, 'range terms']),
+    ),
+    new KorvalloRichTextRangeContent(33, 56, { fontWeight: 700, color: 0xff00a5db }, () =>
+      this.richTaps.update((taps) => [...taps, 'range privacy']),
+    ),
+  ];
+
+  protected openDatePicker(initialDate: Date | null): void {
+    void showAdaptiveDatePicker(
+      this.injector,
+      (date) => this.birthDate.set(date ? toPickerDay(date) : 'cancelado'),
+      { initialDate },
+    );
+  }
+
+  protected readonly futureDate = new Date(2100, 0, 1);
+  protected readonly oldDate = new Date(1850, 5, 1);
+}
