@@ -1,20 +1,9 @@
 import { defineModel } from '../helpers/define-model';
-import { field } from '../helpers/model-field';
+import { transactionReportFields } from './transaction-count-fields';
 import { TransactionsReportSummaryByDay } from './transactions-report-summary-by-day';
 
 /** The counts of payment transactions by outcome, as texts, in total and per day. */
-export class TransactionsReport extends defineModel('TransactionsReport', {
-  id: field.text(),
-  totalCustomers: field.text(),
-  totalApprovedCustomers: field.text(),
-  totalTransactions: field.text(),
-  approvedTransactions: field.text(),
-  declinedTransactions: field.text(),
-  cancelledTransactions: field.text(),
-  refundedTransactions: field.text(),
-  errorTransactions: field.text(),
-  pendingTransactions: field.text(),
-  waitingTransactions: field.text(),
-  limitExceededTransactions: field.text(),
-  summaryByDay: field.models(TransactionsReportSummaryByDay),
-}) {}
+export class TransactionsReport extends defineModel(
+  'TransactionsReport',
+  transactionReportFields(TransactionsReportSummaryByDay),
+) {}
