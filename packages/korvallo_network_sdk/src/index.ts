@@ -241,3 +241,71 @@ export { FaceRecognitionUserTokenResponse } from './models/face-recognition-user
 export { AssociateTicketFaceRecognitionResponseApplication } from './models/associate-ticket-face-recognition-response-application';
 export { AssociateTicketFaceRecognitionResponseUser } from './models/associate-ticket-face-recognition-response-user';
 export { AssociateTicketFaceRecognitionResponse } from './models/associate-ticket-face-recognition-response';
+export { withoutNulls, type RequestMap } from './services/request-maps';
+export { pathForms, pathSegment, type PathForm } from './services/path-segment';
+export { AuthDevice } from './services/auth/models/auth-device';
+export { AuthIdentity } from './services/auth/models/auth-identity';
+export { EmailLoginRequest } from './services/auth/models/email-login-request';
+export { VisagentLoginRequest } from './services/auth/models/visagent-login-request';
+export { FacebookLoginRequest } from './services/auth/models/facebook-login-request';
+export { CompanyLoginRequest } from './services/auth/models/company-login-request';
+export {
+  CreateAccountRequest,
+  type CreateAccountFields,
+} from './services/auth/models/create-account-request';
+export { RenewAuthTokenRequest } from './services/auth/models/renew-auth-token-request';
+export { AuthService } from './services/auth/auth-service';
+export { GetTwoFactorCodeRequest } from './services/security/models/get-two-factor-code-request';
+export { SendTwoFactorRequest } from './services/security/models/send-two-factor-request';
+export { GetEmailVerificationCodeRequest } from './services/security/models/get-email-verification-code-request';
+export { SendEmailVerificationCodeRequest } from './services/security/models/send-email-verification-code-request';
+export { SecurityService } from './services/security/security-service';
+export { CountryService } from './services/country/country-service';
+export { GetUserDataRequest } from './services/user/models/get-user-data-request';
+export {
+  UpdateUserdataRequest,
+  type UpdateUserdataFields,
+} from './services/user/models/update-userdata-request';
+export { UserAddressData, type UserAddressFields } from './services/user/models/user-address-data';
+export { UpdateUserEmailRequest } from './services/user/models/update-user-email-request';
+export { UpdateUserPhoneRequest } from './services/user/models/update-user-phone-request';
+export {
+  UserWalletEventsRequest,
+  type WalletUserId,
+} from './services/user/models/user-wallet-events-request';
+export { UserWalletTicketsRequest } from './services/user/models/user-wallet-tickets-request';
+export { UserWalletTransfersTicketsRequest } from './services/user/models/user-wallet-transfers-tickets-request';
+export { RecentTransferUsersRequest } from './services/user/models/recent-transfer-users-request';
+export { GetUserTransactionsRequest } from './services/user/models/get-user-transactions-request';
+export { RefundUserTransactionRequest } from './services/user/models/refund-user-transaction-request';
+export { DeleteUserRequest } from './services/user/models/delete-user-request';
+export { UserService } from './services/user/user-service';
+export { HighlightEventsRequest } from './services/event/models/highlight-events-request';
+export { EventService } from './services/event/event-service';
+export { GetExperienceEventsRequest } from './services/site/models/get-experience-events-request';
+export { GetSuperBannersRequest } from './services/site/models/get-super-banners-request';
+export { SiteService } from './services/site/site-service';
+export {
+  SearchEventRequest,
+  type SearchEventFields,
+} from './services/search/models/search-event-request';
+export { SearchTransferUsersRequest } from './services/search/models/search-transfer-users-request';
+export { SearchService } from './services/search/search-service';
+export { TransferTicketRequest } from './services/ticket/models/transfer-ticket-request';
+export { UpdateTransferTicketRequest } from './services/ticket/models/update-transfer-ticket-request';
+export { ReturnTicketRequest } from './services/ticket/models/return-ticket-request';
+export { TicketService } from './services/ticket/ticket-service';
+export { GetFaceRecognitionOnboardingUrlRequest } from './services/face_recognition/models/get-face-recognition-onboarding-url-request';
+export { AssociateTicketFaceRecognitionRequest } from './services/face_recognition/models/associate-ticket-face-recognition-request';
+export { FaceRecognitionService } from './services/face_recognition/face-recognition-service';
+export { GetDeviceRequest } from './services/devices/models/get-device-request';
+export { DeleteDeviceRequest } from './services/devices/models/delete-device-request';
+export { DevicesService } from './services/devices/devices-service';
+export { GetCardsRequest } from './services/card_wallet/models/get-cards-request';
+export { CreateCardRequest } from './services/card_wallet/models/create-card-request';
+export { DeleteCardRequest } from './services/card_wallet/models/delete-card-request';
+export { SetDefaultCardRequest } from './services/card_wallet/models/set-default-card-request';
+export { CardWalletService } from './services/card_wallet/card-wallet-service';
+export { CEPService } from './services/cep/cep-service';
+export { CheckUserNeedVerificationRequest } from './services/serverless/models/check-user-need-verification-request';
+export { ServerlessService } from './services/serverless/serverless-service';

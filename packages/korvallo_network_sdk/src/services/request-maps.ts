@@ -15,13 +15,3 @@ export function withoutNulls(map: RequestMap): RequestMap {
   }
   return kept;
 }
-
-/**
- * The map with undefined values turned into null, so a field left out of a request that keeps
- * nulls still sends its key (as JSON null in a body, as the bare key in a query).
- */
-export function withNulls(map: RequestMap): RequestMap {
-  const kept: RequestMap = {};
-  for (const [key, value] of Object.entries(map)) kept[key] = value ?? null;
-  return kept;
-}

@@ -1,0 +1,219 @@
+import { dayAt } from './dates';
+import type { FixtureCategory, FixtureEvent, FixtureSession, FixtureVenue } from './records';
+
+/** The platform's event categories; "futebol" marks the events with changing ticket codes. */
+export const categories = {
+  futebol: { id: 1, name: 'Futebol', slug: 'futebol' },
+  shows: { id: 2, name: 'Shows', slug: 'shows' },
+  festivais: { id: 3, name: 'Festivais', slug: 'festivais' },
+  teatro: { id: 4, name: 'Teatro', slug: 'teatro' },
+  humor: { id: 5, name: 'Stand-up', slug: 'stand-up' },
+  infantil: { id: 6, name: 'Infantil', slug: 'infantil' },
+  classica: { id: 7, name: 'Música clássica', slug: 'musica-classica' },
+  gastronomia: { id: 8, name: 'Gastronomia', slug: 'gastronomia' },
+} satisfies Record<string, FixtureCategory>;
+
+const venues = {
+  arena: {
+    id: 201,
+    name: 'Arena Korvallo',
+    street: 'Avenida Francisco Matarazzo, 1705',
+    zipCode: '05001-200',
+    city: 'São Paulo',
+    state: 'SP',
+    country: 'BR',
+    latitude: -23.5275,
+    longitude: -46.6784,
+  },
+  horizonte: {
+    id: 202,
+    name: 'Parque Horizonte',
+    street: 'Avenida Atlântica, 1702',
+    zipCode: '22021-001',
+    city: 'Rio de Janeiro',
+    state: 'RJ',
+    country: 'BR',
+    latitude: -22.9711,
+    longitude: -43.1822,
+  },
+  ibirapuera: {
+    id: 203,
+    name: 'Auditório do Parque',
+    street: 'Avenida Pedro Álvares Cabral, s/n',
+    zipCode: '04094-050',
+    city: 'São Paulo',
+    state: 'SP',
+    country: 'BR',
+    latitude: -23.5874,
+    longitude: -46.6576,
+  },
+  risoSolto: {
+    id: 204,
+    name: 'Teatro Riso Solto',
+    street: 'Rua da Bahia, 1148',
+    zipCode: '30160-011',
+    city: 'Belo Horizonte',
+    state: 'MG',
+    country: 'BR',
+    latitude: -19.9245,
+    longitude: -43.9352,
+  },
+  salaSp: {
+    id: 205,
+    name: 'Sala Sinfônica',
+    street: 'Praça Júlio Prestes, 16',
+    zipCode: '01218-020',
+    city: 'São Paulo',
+    state: 'SP',
+    country: 'BR',
+    latitude: -23.5344,
+    longitude: -46.6396,
+  },
+} satisfies Record<string, FixtureVenue>;
+
+/** The ids of the events in the signed-in user's wallet. */
+export const walletEventIds = {
+  football: 5001,
+  festival: 5002,
+  jazz: 5003,
+  pastComedy: 5004,
+  pastOrchestra: 5005,
+} as const;
+
+const poster = (slug: string) => `https://images.korvallo.test/posters/${slug}`;
+
+function event(
+  fields: Omit<
+    FixtureEvent,
+    | 'poster'
+    | 'type'
+    | 'ownerId'
+    | 'faceRecognition'
+    | 'transferMandatoryFaceRecognition'
+    | 'passportLabel'
+    | 'liveId'
+    | 'cashless'
+  > &
+    Partial<FixtureEvent>,
+): FixtureEvent {
+  return {
+    type: 'ticket',
+    ownerId: 301,
+    faceRecognition: false,
+    transferMandatoryFaceRecognition: false,
+    passportLabel: null,
+    liveId: null,
+    cashless: false,
+    poster: poster(fields.slug),
+    ...fields,
+  };
+}
+
+const sessions = (eventId: number, dates: Date[]): FixtureSession[] =>
+  dates.map((at, index) => ({ id: eventId * 10 + index + 1, at }));
+
+/** The five events of the signed-in user's wallet: three upcoming, two past. */
+function walletEvents(now: Date): FixtureEvent[] {
+  const { football, festival, jazz, pastComedy, pastOrchestra } = walletEventIds;
+  return [
+    event({
+      id: football,
+      slug: 'korvallo-fc-x-atletico-serrano',
+      title: 'Korvallo FC x Atlético Serrano',
+      description: 'Clássico do campeonato estadual. Portões abrem duas horas antes.',
+      categories: [categories.futebol],
+      venue: venues.arena,
+      sessions: sessions(football, [dayAt(now, 6, 16)]),
+      liveId: null,
+    }),
+    event({
+      id: festival,
+      slug: 'festival-horizonte',
+      title: 'Festival Horizonte',
+      description: 'Três dias de música à beira-mar, com entrada por reconhecimento facial.',
+      categories: [categories.festivais, categories.shows],
+      venue: venues.horizonte,
+      sessions: sessions(festival, [dayAt(now, 10, 18), dayAt(now, 11, 18), dayAt(now, 12, 18)]),
+      faceRecognition: true,
+      transferMandatoryFaceRecognition: true,
+      passportLabel: 'Passaporte',
+      cashless: true,
+    }),
+    event({
+      id: jazz,
+      slug: 'noite-de-jazz-no-parque',
+      title: 'Noite de Jazz no Parque',
+      description: 'Quarteto convidado e transmissão ao vivo para quem não puder ir.',
+      categories: [categories.shows],
+      venue: venues.ibirapuera,
+      sessions: sessions(jazz, [dayAt(now, 3, 20)]),
+      liveId: 'live-5003',
+    }),
+    event({
+      id: pastComedy,
+      slug: 'riso-solto-stand-up',
+      title: 'Riso Solto: Stand-up',
+      description: 'Uma noite de comédia com quatro humoristas.',
+      categories: [categories.humor],
+      venue: venues.risoSolto,
+      sessions: sessions(pastComedy, [dayAt(now, -20, 21)]),
+    }),
+    event({
+      id: pastOrchestra,
+      slug: 'orquestra-noite-brasileira',
+      title: 'Orquestra Sinfônica: Noite Brasileira',
+      description: 'Villa-Lobos, Guarnieri e Nazareth.',
+      categories: [categories.classica],
+      venue: venues.salaSp,
+      sessions: sessions(pastOrchestra, [dayAt(now, -45, 20)]),
+    }),
+  ];
+}
+
+const catalogueTitles = [
+  'Turnê Mar Aberto',
+  'Sertanejo na Arena',
+  'Rock de Garagem',
+  'Samba de Roda',
+  'Ópera Popular',
+  'Forró Pé de Serra',
+  'Baile Charme',
+  'Indie na Praça',
+  'Pagode do Bairro',
+  'MPB ao Entardecer',
+];
+const catalogueKinds = [
+  { category: categories.shows, word: 'Show' },
+  { category: categories.teatro, word: 'Peça' },
+  { category: categories.infantil, word: 'Matinê' },
+  { category: categories.gastronomia, word: 'Festival' },
+];
+const catalogueVenues = [venues.arena, venues.horizonte, venues.risoSolto, venues.ibirapuera];
+
+/**
+ * Forty more public events for the search and the site pages: every kind in three states, all
+ * upcoming but the last two (which the search window leaves out).
+ */
+function catalogueEvents(now: Date): FixtureEvent[] {
+  return Array.from({ length: 40 }, (_, index) => {
+    const id = 6001 + index;
+    const kind = catalogueKinds[index % catalogueKinds.length];
+    const venue = catalogueVenues[index % catalogueVenues.length];
+    const title = `${kind.word}: ${catalogueTitles[index % catalogueTitles.length]} ${index + 1}`;
+    const days = index >= 38 ? -5 - index : 1 + index;
+    return event({
+      id,
+      slug: `evento-${id}`,
+      title,
+      description: `${title} em ${venue.city}.`,
+      categories: [kind.category],
+      venue,
+      sessions: sessions(id, [dayAt(now, days, 19 + (index % 3))]),
+    });
+  });
+}
+
+/** Every event of the data set: the wallet's five, then the public catalogue. */
+export function seedEvents(now: Date): FixtureEvent[] {
+  return [...walletEvents(now), ...catalogueEvents(now)];
+}
