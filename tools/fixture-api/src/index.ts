@@ -4,3 +4,12 @@ export { fixtureRoutes } from './operations';
 export { RequestLog, type RecordedRequest } from './request-log';
 export { Scenarios, type Scenario, type ScenarioEffect, type ScenarioMatcher } from './scenarios';
 export type { FixtureAnswer, FixtureHandler, FixtureRequest, FixtureRoute } from './routes';
+export { FixtureState, type FixtureStateOptions } from './seed/fixture-state';
+export { seededCompanyUser, seededOneTimeCode, seededUser } from './seed/users';
+export { plainTicketSecret } from './seed/tickets';
+export {
+  decryptTicketSecret,
+  encryptTicketSecret,
+  type TicketSecretKey,
+} from './seed/ticket-secret';
+export { postalCodes, unknownPostalCode } from './seed/places';
