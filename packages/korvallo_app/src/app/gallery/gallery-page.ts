@@ -6,7 +6,6 @@ import {
   signal,
   TemplateRef,
   viewChild,
-  ViewEncapsulation,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { FakeTrackersHelper, ITrackersHelper } from 'korvallo_clean_arch_sdk';
@@ -55,8 +54,6 @@ import { CPFInputFormatter, DateInputFormatter, isValidEmail } from 'korvallo_to
 @Component({
   selector: 'k-gallery-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The page carries the theme itself, so it shows the components as the app will.
-  encapsulation: ViewEncapsulation.None,
   imports: [
     IonContent,
     KorvalloButton,
