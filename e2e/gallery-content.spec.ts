@@ -110,6 +110,10 @@ test('choices follow taps: checkbox label, radio button and list tile', async ({
   await terms.getByText('Li e aceito os termos de uso').click();
   await expect(terms.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
+  for (const radio of ['radio_1', 'radio_2']) {
+    const box = await page.getByTestId(radio).getByRole('radio').boundingBox();
+    expect([box?.width, box?.height]).toEqual([24, 24]);
+  }
   await page.getByTestId('radio_3').click();
   await expect(page.getByTestId('radio_3').getByRole('radio')).toHaveAttribute(
     'aria-checked',
@@ -131,8 +135,10 @@ test('the date picker opens inside its bounds and answers the chosen day', async
   await page.getByTestId('date_picker_future').getByRole('button').click();
   const calendar = page.locator('ion-datetime');
   await expect(calendar).toBeVisible();
-  await expect(calendar).toHaveAttribute('max', today());
-  await expect(calendar).toHaveAttribute('min', '1910-01-01');
+  const bounds = await calendar.evaluate(
+    (element: HTMLElement & { min?: string; max?: string }) => [element.min, element.max],
+  );
+  expect(bounds).toEqual(['1910-01-01', today()]);
   await screenshot(page, 'gallery-content-date-picker');
   await page.getByTestId('date_picker_confirm').click();
   await expect(page.getByTestId('date_picker_result')).toHaveText(`Escolhida: ${today()}`);

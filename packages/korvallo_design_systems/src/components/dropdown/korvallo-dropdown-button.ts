@@ -81,6 +81,7 @@ let nextTriggerId = 0;
       alignment="start"
       size="cover"
       [arrow]="false"
+      [showBackdrop]="false"
       [trigger]="enabled() ? triggerId : undefined"
     >
       <ng-template>

@@ -27,32 +27,37 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
       display: inline-flex;
       flex: none;
     }
-    /* The padding shrinks the dot: 3 leaves a 16 dot, 24 leaves none. */
     .k-radio {
-      display: flex;
+      position: relative;
+      display: block;
       box-sizing: border-box;
       width: 24px;
       height: 24px;
       margin: 0;
-      padding: 24px;
+      padding: 0;
       border: 1px solid var(--k-theme-secondary);
       border-radius: 50%;
       background: var(--k-white);
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
-      transition: padding 300ms cubic-bezier(0.785, 0.135, 0.15, 0.86);
-    }
-    .k-radio--selected {
-      padding: 3px;
     }
     .k-radio:focus-visible {
       outline: 2px solid var(--k-theme-secondary);
       outline-offset: 2px;
     }
+    /*
+     * The dot sits the padding away from the circle's inside: 3 leaves a dot of 16, while 24 is
+     * more than the circle holds and leaves none, so the dot only shows late in the growth.
+     */
     .k-radio__dot {
-      flex: 1;
+      position: absolute;
+      inset: 24px;
       border-radius: 50%;
       background: var(--k-theme-secondary);
+      transition: inset 300ms cubic-bezier(0.785, 0.135, 0.15, 0.86);
+    }
+    .k-radio--selected .k-radio__dot {
+      inset: 3px;
     }
   `,
 })
