@@ -22,6 +22,7 @@ export abstract class KorvalloButtonVariantBase extends KorvalloButtonActionBase
 /** The variant's view: the base button with the variant's look. */
 export const korvalloVariantTemplate = `
   <k-button
+    style="flex: 1"
     [palette]="look.palette"
     [horizontalPadding]="look.horizontalPadding"
     [verticalPadding]="look.verticalPadding"
@@ -35,6 +36,7 @@ export const korvalloVariantTemplate = `
 /** Variants with a key in the view tree pass it on to the base button. */
 export const korvalloKeyedVariantTemplate = `
   <k-button
+    style="flex: 1"
     [palette]="look.palette"
     [horizontalPadding]="look.horizontalPadding"
     [verticalPadding]="look.verticalPadding"
@@ -46,14 +48,11 @@ export const korvalloKeyedVariantTemplate = `
   />
 `;
 
-/** The variant stretches its base button to whatever size the screen gives it. */
-export const korvalloVariantStyles = `
-  :host {
-    display: inline-flex;
-    min-width: 0;
-    vertical-align: middle;
-  }
-  k-button {
-    flex: 1;
-  }
-`;
+/**
+ * The variant stretches its base button to whatever size the screen gives it. Set on the host
+ * rather than as a shared stylesheet: the app's build never finishes when several components
+ * carry the very same inline stylesheet.
+ */
+export const korvalloVariantHost = {
+  style: 'display: inline-flex; min-width: 0; vertical-align: middle',
+};

@@ -4,7 +4,7 @@ import { korvalloButtonLooks } from './korvallo-button-palette';
 import {
   KorvalloButtonVariantBase,
   korvalloKeyedVariantTemplate,
-  korvalloVariantStyles,
+  korvalloVariantHost,
   korvalloVariantTemplate,
 } from './korvallo-button-variant';
 
@@ -14,7 +14,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
   template: korvalloKeyedVariantTemplate,
-  styles: korvalloVariantStyles,
+  host: korvalloVariantHost,
 })
 export class KorvalloPrimaryButton extends KorvalloButtonVariantBase {
   /** The button's key in the view tree, written as its `data-testid`. */
@@ -28,7 +28,7 @@ export class KorvalloPrimaryButton extends KorvalloButtonVariantBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
   template: korvalloKeyedVariantTemplate,
-  styles: korvalloVariantStyles,
+  host: korvalloVariantHost,
 })
 export class KorvalloSecondaryButton extends KorvalloButtonVariantBase {
   /** The button's key in the view tree, written as its `data-testid`. */
@@ -42,7 +42,7 @@ export class KorvalloSecondaryButton extends KorvalloButtonVariantBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
   template: korvalloVariantTemplate,
-  styles: korvalloVariantStyles,
+  host: korvalloVariantHost,
 })
 export class KorvalloBlackButton extends KorvalloButtonVariantBase {
   protected readonly look = korvalloButtonLooks.black;
@@ -54,7 +54,7 @@ export class KorvalloBlackButton extends KorvalloButtonVariantBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
   template: korvalloVariantTemplate,
-  styles: korvalloVariantStyles,
+  host: korvalloVariantHost,
 })
 export class KorvalloDestructiveButton extends KorvalloButtonVariantBase {
   protected readonly look = korvalloButtonLooks.destructive;
@@ -66,7 +66,7 @@ export class KorvalloDestructiveButton extends KorvalloButtonVariantBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
   template: korvalloVariantTemplate,
-  styles: korvalloVariantStyles,
+  host: korvalloVariantHost,
 })
 export class KorvalloErrorButton extends KorvalloButtonVariantBase {
   protected readonly look = korvalloButtonLooks.error;
@@ -78,7 +78,7 @@ export class KorvalloErrorButton extends KorvalloButtonVariantBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
   template: korvalloVariantTemplate,
-  styles: korvalloVariantStyles,
+  host: korvalloVariantHost,
 })
 export class KorvalloGhostButton extends KorvalloButtonVariantBase {
   protected readonly look = korvalloButtonLooks.ghost;

@@ -5,7 +5,7 @@ import { korvalloButtonLooks } from './korvallo-button-palette';
 import {
   KorvalloButtonActionBase,
   KorvalloButtonVariantBase,
-  korvalloVariantStyles,
+  korvalloVariantHost,
   korvalloVariantTemplate,
 } from './korvallo-button-variant';
 
@@ -15,7 +15,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
   template: korvalloVariantTemplate,
-  styles: korvalloVariantStyles,
+  host: korvalloVariantHost,
 })
 export class KorvalloOutlineGhostButton extends KorvalloButtonVariantBase {
   protected readonly look = korvalloButtonLooks.outlineGhost;
@@ -27,7 +27,7 @@ export class KorvalloOutlineGhostButton extends KorvalloButtonVariantBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
   template: korvalloVariantTemplate,
-  styles: korvalloVariantStyles,
+  host: korvalloVariantHost,
 })
 export class KorvalloOutlineErrorButton extends KorvalloButtonVariantBase {
   protected readonly look = korvalloButtonLooks.outlineError;
@@ -39,7 +39,7 @@ export class KorvalloOutlineErrorButton extends KorvalloButtonVariantBase {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
   template: korvalloVariantTemplate,
-  styles: korvalloVariantStyles,
+  host: korvalloVariantHost,
 })
 export class KorvalloOutlineSecondaryButton extends KorvalloButtonVariantBase {
   protected readonly look = korvalloButtonLooks.outlineSecondary;
@@ -61,6 +61,7 @@ export const visagentLogoAsset = packageAssetUrl(
   imports: [KorvalloButton],
   template: `
     <k-button
+      style="flex: 1"
       [palette]="look.palette"
       [horizontalPadding]="look.horizontalPadding"
       [verticalPadding]="look.verticalPadding"
@@ -74,8 +75,8 @@ export const visagentLogoAsset = packageAssetUrl(
       </span>
     </k-button>
   `,
+  host: korvalloVariantHost,
   styles: [
-    korvalloVariantStyles,
     `
       .logo-row {
         display: flex;
