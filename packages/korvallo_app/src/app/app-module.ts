@@ -1,6 +1,13 @@
-import { ApplicationConfig, ErrorHandler, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { provideRouter, Routes, withComponentInputBinding } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { FirebaseSDK } from 'korvallo_firebase_sdk';
 import { CrashReportingErrorHandler } from './core/vendor-services';
 import { RootPage } from './presenter/pages/root-page';
 import { reviewRoutes } from './review-routes';
@@ -18,5 +25,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideIonicAngular({ mode: 'md' }),
     provideRouter(routes, withComponentInputBinding()),
+    // The vendor facade is one for the process; building it starts the remote-config fetch.
+    { provide: FirebaseSDK, useFactory: () => new FirebaseSDK() },
+    provideEnvironmentInitializer(() => inject(FirebaseSDK)),
   ],
 };
