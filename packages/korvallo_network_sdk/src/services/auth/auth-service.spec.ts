@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededCompanyUser, seededUser } from '../../../../../tools/fixture-api/src';
 import { KorvalloRequestException } from '../../helpers/korvallo-request-exception';
 import {
   errorCodeOf,
   expectSent,
   requestFailure,
-  startServiceFixture,
   usertoken,
   withKey,
   type SentRequest,
-  type ServiceFixture,
+  useServiceFixture,
 } from '../testing/service-fixture';
 import { AuthService } from './auth-service';
 import { AuthDevice } from './models/auth-device';
@@ -21,13 +20,7 @@ import { FacebookLoginRequest } from './models/facebook-login-request';
 import { RenewAuthTokenRequest } from './models/renew-auth-token-request';
 import { VisagentLoginRequest } from './models/visagent-login-request';
 
-let fixture: ServiceFixture;
-let service: AuthService;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-  service = new AuthService(fixture.client);
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture(({ client }) => new AuthService(client));
 
 const phone = new AuthDevice({
   id: seededUser.deviceIds[0],
@@ -206,20 +199,22 @@ describe('AuthService against the fixture API', () => {
       { responseData: { status: true } },
     ],
   ])('%s: sends its request and reads the answer', async (_, call, sent, read) => {
-    const answer = await call(service);
+    const answer = await call(fixture.service);
     expectSent(fixture.only(), sent);
     expect(answer).toMatchObject(read);
   });
 
   it('puts two slashes between the host name and "login" in the renewal URL', async () => {
-    await service.renewAuthToken(new RenewAuthTokenRequest({ usertoken: seededUser.token }));
+    await fixture.service.renewAuthToken(
+      new RenewAuthTokenRequest({ usertoken: seededUser.token }),
+    );
     const urls = fixture.logManager.events.map((event) => event.url);
     expect(urls[0]).toBe(`${fixture.api.url}/fixture/api//login/renew-token`);
   });
 
   it('sends a null password as JSON null, and the wrong login comes back as the exception', async () => {
     const failure = await requestFailure(
-      service.login(new EmailLoginRequest({ email, password: null, device: phone })),
+      fixture.service.login(new EmailLoginRequest({ email, password: null, device: phone })),
     );
     expect(fixture.only().body).toBe(`{"email":"${email}","password":null}`);
     expect(failure.statusCode).toBe(401);
@@ -239,7 +234,7 @@ describe('AuthService against the fixture API', () => {
     ],
   ])('keeps a device name with %s inside one JSON header', async (_, name, header) => {
     const device = new AuthDevice({ id: 'x1', name, deviceType: 'mobile' });
-    await service.login(new EmailLoginRequest({ email, password, device }));
+    await fixture.service.login(new EmailLoginRequest({ email, password, device }));
     const sent = fixture.only().headers['x-korvallo-device'];
     expect(sent).toBe(header);
     expect(JSON.parse(sent ?? '')).toEqual({ id: 'x1', name, device_type: 'mobile' });
@@ -251,20 +246,22 @@ describe('AuthService against the fixture API', () => {
       name: 'motorola g84',
       deviceType: 'mobile',
     });
-    const answer = await service.login(new EmailLoginRequest({ email, password, device }));
+    const answer = await fixture.service.login(new EmailLoginRequest({ email, password, device }));
     expect(answer.responseData?.data?.device?.verified).toBe(false);
     expect(fixture.state.device(seededUser.id, 'new-phone-77')?.validated).toBe(false);
   });
 
   it('answers a sign-up with an e-mail in use with its code', async () => {
     const failure = await requestFailure(
-      service.createAccount(new CreateAccountRequest({ name: 'Ana', email, password, news: true })),
+      fixture.service.createAccount(
+        new CreateAccountRequest({ name: 'Ana', email, password, news: true }),
+      ),
     );
     expect([failure.statusCode, errorCodeOf(failure)]).toEqual([400, 6063]);
   });
 
   it('keeps the password out of the request log it writes', async () => {
-    await service.validatePasswordStrength('Ingresso#2024');
+    await fixture.service.validatePasswordStrength('Ingresso#2024');
     const printed = fixture.logManager.printed.join('\n');
     expect(printed).toContain('password');
     expect(printed).not.toContain('Ingresso#2024');
@@ -273,7 +270,7 @@ describe('AuthService against the fixture API', () => {
 });
 
 describe('the password-strength check', () => {
-  const strength = (text: string) => service.validatePasswordStrength(text);
+  const strength = (text: string) => fixture.service.validatePasswordStrength(text);
 
   it('cancels the check still running when a new one starts, so no stale answer arrives', async () => {
     fixture.api.scenarios.setDelay(300);
@@ -292,16 +289,16 @@ describe('the password-strength check', () => {
     const second = strength('second-password');
     await requestFailure(first);
     // The cancelled first check must not have dropped the second one's token.
-    service.cancelValidatePasswordStrengthRequest();
+    fixture.service.cancelValidatePasswordStrengthRequest();
     const cancelled = await requestFailure(second);
     expect(cancelled).toBeInstanceOf(KorvalloRequestException);
     expect(cancelled.statusCode).toBeNull();
   });
 
   it('has nothing to cancel once a check has answered, or before any check', async () => {
-    service.cancelValidatePasswordStrengthRequest();
+    fixture.service.cancelValidatePasswordStrengthRequest();
     await strength('Ingresso#2024');
-    service.cancelValidatePasswordStrengthRequest();
+    fixture.service.cancelValidatePasswordStrengthRequest();
     const next = await strength('Outra#Senha2024');
     expect(next.responseData?.secure).toBe(true);
     expect(fixture.api.log.all()).toHaveLength(2);

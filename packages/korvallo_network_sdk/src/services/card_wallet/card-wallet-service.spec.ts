@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededUser } from '../../../../../tools/fixture-api/src';
 import {
   errorCodeOf,
   expectSent,
   platformHeaders,
   requestFailure,
-  startServiceFixture,
   usertoken,
   withKey,
-  type ServiceFixture,
+  useServiceFixture,
 } from '../testing/service-fixture';
 import { CardWalletService } from './card-wallet-service';
 import { CreateCardRequest } from './models/create-card-request';
@@ -16,17 +15,11 @@ import { DeleteCardRequest } from './models/delete-card-request';
 import { GetCardsRequest } from './models/get-cards-request';
 import { SetDefaultCardRequest } from './models/set-default-card-request';
 
-let fixture: ServiceFixture;
-let service: CardWalletService;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-  service = new CardWalletService(fixture.client);
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture(({ client }) => new CardWalletService(client));
 
 const token = seededUser.token;
 const cards = async () =>
-  (await service.getCards(new GetCardsRequest({ usertoken: token }))).responseData?.wallet
+  (await fixture.service.getCards(new GetCardsRequest({ usertoken: token }))).responseData?.wallet
     ?.creditCard ?? [];
 const newCard = (number: string) =>
   new CreateCardRequest({
@@ -40,7 +33,7 @@ const newCard = (number: string) =>
 
 describe('CardWalletService against the fixture API', () => {
   it('lists the saved cards', async () => {
-    const answer = await service.getCards(new GetCardsRequest({ usertoken: token }));
+    const answer = await fixture.service.getCards(new GetCardsRequest({ usertoken: token }));
     expectSent(fixture.only(), {
       method: 'GET',
       host: 'api',
@@ -56,12 +49,12 @@ describe('CardWalletService against the fixture API', () => {
   });
 
   it('leaves out "usertoken" when there is none', async () => {
-    await service.getCards(new GetCardsRequest({ usertoken: null })).catch(() => undefined);
+    await fixture.service.getCards(new GetCardsRequest({ usertoken: null })).catch(() => undefined);
     expect(fixture.only().rawQuery).toBe(withKey());
   });
 
   it('saves a card from the fields in their order and keeps only its visible digits', async () => {
-    const answer = await service.createCard(newCard('5105105105105100'));
+    const answer = await fixture.service.createCard(newCard('5105105105105100'));
     expectSent(fixture.only(), {
       method: 'POST',
       host: 'api',
@@ -80,12 +73,12 @@ describe('CardWalletService against the fixture API', () => {
     });
     expect(JSON.stringify(answer.responseData?.toJson())).not.toContain('5105105105105100');
     expect(await cards()).toHaveLength(3);
-    const fourth = await requestFailure(service.createCard(newCard('4012888888881881')));
+    const fourth = await requestFailure(fixture.service.createCard(newCard('4012888888881881')));
     expect(errorCodeOf(fourth)).toBe(6073);
   });
 
   it('removes a card with DELETE and reads the envelope', async () => {
-    const answer = await service.deleteCard(
+    const answer = await fixture.service.deleteCard(
       new DeleteCardRequest({ usertoken: token, cardToken: 'card_tok_visa_4242' }),
     );
     expectSent(fixture.only(), {
@@ -100,7 +93,7 @@ describe('CardWalletService against the fixture API', () => {
   });
 
   it('makes a card the default with PUT and {"default":true}', async () => {
-    await service.setCardAsDefault(
+    await fixture.service.setCardAsDefault(
       new SetDefaultCardRequest({ usertoken: token, cardToken: 'card_tok_master_4444' }),
     );
     expectSent(fixture.only(), {
@@ -118,14 +111,14 @@ describe('CardWalletService against the fixture API', () => {
     [
       'deleteCard',
       () =>
-        service.deleteCard(
+        fixture.service.deleteCard(
           new DeleteCardRequest({ usertoken: token, cardToken: 'card_tok_visa_4242' }),
         ),
     ],
     [
       'setCardAsDefault',
       () =>
-        service.setCardAsDefault(
+        fixture.service.setCardAsDefault(
           new SetDefaultCardRequest({ usertoken: token, cardToken: 'card_tok_visa_4242' }),
         ),
     ],
@@ -147,7 +140,7 @@ describe('CardWalletService against the fixture API', () => {
     'refuses the card token %j before sending',
     async (cardToken) => {
       const failure = await requestFailure(
-        service.deleteCard(new DeleteCardRequest({ usertoken: token, cardToken })),
+        fixture.service.deleteCard(new DeleteCardRequest({ usertoken: token, cardToken })),
       );
       expect(failure.message).toBe('Request refused: the card token is not valid');
       expect(fixture.api.log.all()).toHaveLength(0);

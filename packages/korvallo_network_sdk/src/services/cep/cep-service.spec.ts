@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { unknownPostalCode } from '../../../../../tools/fixture-api/src';
 import { CheckUserNeedVerificationRequest } from '../serverless/models/check-user-need-verification-request';
 import { ServerlessService } from '../serverless/serverless-service';
 import { KorvalloTypeError } from '../../helpers/korvallo-type-error';
-import {
-  expectSent,
-  requestFailure,
-  startServiceFixture,
-  type ServiceFixture,
-} from '../testing/service-fixture';
+import { expectSent, requestFailure, useServiceFixture } from '../testing/service-fixture';
 import { CEPService } from './cep-service';
 
-let fixture: ServiceFixture;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture();
 
 /** Neither of these outside services gets the platform's credentials. */
 const noCredentials = { 'x-api-key': null, authorization: null };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededUser } from '../../../../../tools/fixture-api/src';
 import { KorvalloTypeError } from '../../helpers/korvallo-type-error';
 import {
@@ -6,22 +6,15 @@ import {
   expectSent,
   platformHeaders,
   requestFailure,
-  startServiceFixture,
   usertoken,
   withKey,
-  type ServiceFixture,
+  useServiceFixture,
 } from '../testing/service-fixture';
 import { DevicesService } from './devices-service';
 import { DeleteDeviceRequest } from './models/delete-device-request';
 import { GetDeviceRequest } from './models/get-device-request';
 
-let fixture: ServiceFixture;
-let service: DevicesService;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-  service = new DevicesService(fixture.client);
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture(({ client }) => new DevicesService(client));
 
 const [pixel, galaxy] = seededUser.deviceIds;
 const removal = (id: string) =>
@@ -33,7 +26,7 @@ const removal = (id: string) =>
 
 describe('DevicesService against the fixture API', () => {
   it('lists the devices from the path that ends with "/devices/"', async () => {
-    const devices = await service.getUserDevices(seededUser.id);
+    const devices = await fixture.service.getUserDevices(seededUser.id);
     expectSent(fixture.only(), {
       method: 'GET',
       host: 'devices',
@@ -53,11 +46,11 @@ describe('DevicesService against the fixture API', () => {
     ['a text', { kind: 'text', body: '' } as const],
   ])('gives no list when the answer is %s', async (_, effect) => {
     fixture.api.scenarios.add({ match: { host: 'devices' }, effect });
-    expect(await service.getUserDevices(seededUser.id)).toBeNull();
+    expect(await fixture.service.getUserDevices(seededUser.id)).toBeNull();
   });
 
   it('reads one device by its id', async () => {
-    const device = await service.getDeviceById(
+    const device = await fixture.service.getDeviceById(
       new GetDeviceRequest({ userId: seededUser.id, deviceId: pixel }),
     );
     expectSent(fixture.only(), {
@@ -76,7 +69,7 @@ describe('DevicesService against the fixture API', () => {
   ])('fails a lookup of %s with the status the device check reads', async (_, prepare, status) => {
     await prepare();
     const failure = await requestFailure(
-      service.getDeviceById(
+      fixture.service.getDeviceById(
         new GetDeviceRequest({ userId: seededUser.id, deviceId: 'never-seen-1' }),
       ),
     );
@@ -84,7 +77,7 @@ describe('DevicesService against the fixture API', () => {
   });
 
   it('removes a device with the device JSON text in "X-KORVALLO-DEVICE"', async () => {
-    const removed = await service.deleteDevice(removal(galaxy));
+    const removed = await fixture.service.deleteDevice(removal(galaxy));
     expectSent(fixture.only(), {
       method: 'DELETE',
       host: 'api',
@@ -97,9 +90,9 @@ describe('DevicesService against the fixture API', () => {
       },
     });
     expect(removed).toBe(true);
-    expect((await service.getUserDevices(seededUser.id))?.map((device) => device.deviceId)).toEqual(
-      [pixel],
-    );
+    expect(
+      (await fixture.service.getUserDevices(seededUser.id))?.map((device) => device.deviceId),
+    ).toEqual([pixel]);
   });
 
   it.each([
@@ -108,11 +101,11 @@ describe('DevicesService against the fixture API', () => {
     ['a null error', { kind: 'status', status: 202, body: { responseError: null } } as const],
   ])('takes any 2xx answer without an error as removed: %s', async (_, effect) => {
     fixture.api.scenarios.add({ match: { method: 'DELETE' }, effect });
-    expect(await service.deleteDevice(removal(galaxy))).toBe(true);
+    expect(await fixture.service.deleteDevice(removal(galaxy))).toBe(true);
   });
 
   it('fails with the server code when the answer carries an error instead of a removal', async () => {
-    const failure = await requestFailure(service.deleteDevice(removal('never-seen-1')));
+    const failure = await requestFailure(fixture.service.deleteDevice(removal('never-seen-1')));
     expect(failure.statusCode).toBeNull();
     expect(failure.message).toBe('Dispositivo não encontrado');
     expect(errorCodeOf(failure)).toBe(404);
@@ -126,7 +119,7 @@ describe('DevicesService against the fixture API', () => {
     ['a device id with a blank', new GetDeviceRequest({ userId: seededUser.id, deviceId: 'a b' })],
     ['a user id that is text', new GetDeviceRequest({ userId: 'me', deviceId: pixel })],
   ])('refuses %s before sending', async (_, request) => {
-    const failure = await requestFailure(service.getDeviceById(request));
+    const failure = await requestFailure(fixture.service.getDeviceById(request));
     expect(failure.statusCode).toBeNull();
     expect(fixture.api.log.all()).toHaveLength(0);
   });
@@ -136,7 +129,7 @@ describe('DevicesService against the fixture API', () => {
       match: { host: 'devices' },
       effect: { kind: 'status', status: 200, body: [] },
     });
-    const error = await service
+    const error = await fixture.service
       .getDeviceById(new GetDeviceRequest({ userId: seededUser.id, deviceId: pixel }))
       .catch((reason: unknown) => reason);
     expect(error).toBeInstanceOf(KorvalloTypeError);

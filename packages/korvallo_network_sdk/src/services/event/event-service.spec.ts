@@ -1,26 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   expectSent,
   platformHeaders,
   requestFailure,
-  startServiceFixture,
   withKey,
-  type ServiceFixture,
+  useServiceFixture,
 } from '../testing/service-fixture';
 import { EventService } from './event-service';
 import { HighlightEventsRequest } from './models/highlight-events-request';
 
-let fixture: ServiceFixture;
-let service: EventService;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-  service = new EventService(fixture.client, fixture.serverless('/home'));
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture(
+  (started) => new EventService(started.client, started.serverless('/home')),
+);
 
 describe('EventService against the fixture API', () => {
   it('asks the configured home URL unchanged, without the API key or the session', async () => {
-    const answer = await service.getEventsCategories();
+    const answer = await fixture.service.getEventsCategories();
     expectSent(fixture.only(), {
       method: 'GET',
       host: 'serverless',
@@ -49,7 +44,7 @@ describe('EventService against the fixture API', () => {
     ['its id', '5001'],
     ['its slug', 'korvallo-fc-x-atletico-serrano'],
   ])('reads one event by %s on the event host', async (_, key) => {
-    const answer = await service.getEventDetails(key);
+    const answer = await fixture.service.getEventDetails(key);
     expectSent(fixture.only(), {
       method: 'GET',
       host: 'event',
@@ -71,7 +66,7 @@ describe('EventService against the fixture API', () => {
   });
 
   it('fails an unknown event with the request exception carrying 404', async () => {
-    const failure = await requestFailure(service.getEventDetails('9999'));
+    const failure = await requestFailure(fixture.service.getEventDetails('9999'));
     expect(failure.statusCode).toBe(404);
   });
 
@@ -80,7 +75,7 @@ describe('EventService against the fixture API', () => {
     ['a query', '5001?apikey=other'],
     ['nothing', ''],
   ])('refuses an event id from a link with %s before sending', async (_, key) => {
-    const failure = await requestFailure(service.getEventDetails(key));
+    const failure = await requestFailure(fixture.service.getEventDetails(key));
     expect(failure.statusCode).toBeNull();
     expect(fixture.api.log.all()).toHaveLength(0);
   });
@@ -94,7 +89,7 @@ describe('EventService against the fixture API', () => {
       2,
     ],
   ])('pages the featured events %s', async (_, state, rawQuery, count) => {
-    const answer = await service.getHighlightEvents(
+    const answer = await fixture.service.getHighlightEvents(
       new HighlightEventsRequest({ state, method: 'banner', page: 1, pageSize: 30 }),
     );
     expectSent(fixture.only(), {

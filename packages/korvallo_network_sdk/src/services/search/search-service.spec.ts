@@ -1,27 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   expectSent,
   platformHeaders,
-  startServiceFixture,
   usertoken,
   withKey,
-  type ServiceFixture,
+  useServiceFixture,
 } from '../testing/service-fixture';
 import { seededUser } from '../../../../../tools/fixture-api/src';
 import { SearchEventRequest } from './models/search-event-request';
 import { SearchTransferUsersRequest } from './models/search-transfer-users-request';
 import { SearchService } from './search-service';
 
-let fixture: ServiceFixture;
-let service: SearchService;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-  service = new SearchService(fixture.client);
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture(({ client }) => new SearchService(client));
 
 const search = (fields: ConstructorParameters<typeof SearchEventRequest>[0]) =>
-  service.getEvents(new SearchEventRequest({ to: '', from: 'now-15h', ...fields }));
+  fixture.service.getEvents(new SearchEventRequest({ to: '', from: 'now-15h', ...fields }));
 
 describe('SearchService against the fixture API', () => {
   it('sends exactly the set keys, in order, on the search host without "apikey"', async () => {
@@ -76,7 +69,7 @@ describe('SearchService against the fixture API', () => {
   });
 
   it('searches transfer recipients with "term", "usertoken" and "size" 12', async () => {
-    const answer = await service.searchTransferUsers(
+    const answer = await fixture.service.searchTransferUsers(
       new SearchTransferUsersRequest({ term: 'bru', usertoken: seededUser.token, size: 12 }),
     );
     expectSent(fixture.only(), {

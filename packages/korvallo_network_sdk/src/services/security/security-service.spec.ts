@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededOneTimeCode, seededUser } from '../../../../../tools/fixture-api/src';
 import { CountryService } from '../country/country-service';
 import {
   errorCodeOf,
   expectSent,
   requestFailure,
-  startServiceFixture,
   usertoken,
   withKey,
-  type ServiceFixture,
+  useServiceFixture,
 } from '../testing/service-fixture';
 import { GetEmailVerificationCodeRequest } from './models/get-email-verification-code-request';
 import { GetTwoFactorCodeRequest } from './models/get-two-factor-code-request';
@@ -16,13 +15,7 @@ import { SendEmailVerificationCodeRequest } from './models/send-email-verificati
 import { SendTwoFactorRequest } from './models/send-two-factor-request';
 import { SecurityService } from './security-service';
 
-let fixture: ServiceFixture;
-let service: SecurityService;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-  service = new SecurityService(fixture.client);
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture(({ client }) => new SecurityService(client));
 
 /** The second phone of the seeded user, which still waits for its verification. */
 const device = JSON.stringify({
@@ -38,7 +31,7 @@ describe('SecurityService against the fixture API', () => {
     [
       'getTwoFactorCode',
       () =>
-        service.getTwoFactorCode(
+        fixture.service.getTwoFactorCode(
           new GetTwoFactorCodeRequest({ usertoken: seededUser.token, challenge: 'sms', device }),
         ),
       { rawQuery: withKey(usertoken), path: '/two-factor', body: '{"challenge":"sms"}' },
@@ -46,7 +39,7 @@ describe('SecurityService against the fixture API', () => {
     [
       'sendTwoFactorCode without a code',
       () =>
-        service.sendTwoFactorCode(
+        fixture.service.sendTwoFactorCode(
           new SendTwoFactorRequest({ usertoken: seededUser.token, otp: null, device }),
         ),
       { rawQuery: withKey(usertoken), path: '/two-factor', body: '' },
@@ -54,7 +47,7 @@ describe('SecurityService against the fixture API', () => {
     [
       'getEmailVerificationCode',
       () =>
-        service.getEmailVerificationCode(
+        fixture.service.getEmailVerificationCode(
           new GetEmailVerificationCodeRequest({ userEmail, device }),
         ),
       { rawQuery: withKey(), path: '/auth/two-factor/email', body: emailBody },
@@ -74,7 +67,7 @@ describe('SecurityService against the fixture API', () => {
     [
       'sendTwoFactorCode',
       (otp: string) =>
-        service.sendTwoFactorCode(
+        fixture.service.sendTwoFactorCode(
           new SendTwoFactorRequest({ usertoken: seededUser.token, otp, device }),
         ),
       { rawQuery: withKey(usertoken), path: '/two-factor', body: '' },
@@ -82,7 +75,7 @@ describe('SecurityService against the fixture API', () => {
     [
       'sendEmailVerificationCode',
       (otp: string) =>
-        service.sendEmailVerificationCode(
+        fixture.service.sendEmailVerificationCode(
           new SendEmailVerificationCodeRequest({ userEmail, otp, device }),
         ),
       { rawQuery: withKey(), path: '/auth/two-factor/email', body: emailBody },

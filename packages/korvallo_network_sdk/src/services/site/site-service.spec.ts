@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KorvalloTypeError } from '../../helpers/korvallo-type-error';
 import {
   expectSent,
   platformHeaders,
-  startServiceFixture,
   withKey,
-  type ServiceFixture,
+  useServiceFixture,
 } from '../testing/service-fixture';
 import { GetExperienceEventsRequest } from './models/get-experience-events-request';
 import { GetSuperBannersRequest } from './models/get-super-banners-request';
 import { SiteService } from './site-service';
 
-let fixture: ServiceFixture;
-let service: SiteService;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-  service = new SiteService(fixture.client);
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture(({ client }) => new SiteService(client));
 
 describe('SiteService against the fixture API', () => {
   it.each<[string, (s: SiteService) => Promise<unknown[]>, string, string, object]>([
@@ -53,7 +46,7 @@ describe('SiteService against the fixture API', () => {
       { id: 801, link: 'korvallo://event/5001', localityId: 35 },
     ],
   ])('%s reads the array the site host answers', async (_, call, path, rawQuery, first) => {
-    const list = await call(service);
+    const list = await call(fixture.service);
     expectSent(fixture.only(), {
       method: 'GET',
       host: 'site',
@@ -66,22 +59,22 @@ describe('SiteService against the fixture API', () => {
   });
 
   it('shows each region its own experiences and banners', async () => {
-    const sp = await service.getExperienceCategories(
+    const sp = await fixture.service.getExperienceCategories(
       new GetExperienceEventsRequest({ isoCode: 'BRA-SP' }),
     );
-    const rj = await service.getExperienceCategories(
+    const rj = await fixture.service.getExperienceCategories(
       new GetExperienceEventsRequest({ isoCode: 'BRA-RJ' }),
     );
     const states = (lists: typeof sp) =>
       new Set(lists.flatMap((list) => list.events ?? []).map((event) => event.place?.state));
     expect([...states(sp)]).toEqual(['SP']);
     expect([...states(rj)]).toEqual(['RJ']);
-    const banners = await service.getSuperBanners(
+    const banners = await fixture.service.getSuperBanners(
       new GetSuperBannersRequest({ isoCode: 'BRA-RJ' }),
     );
     expect(banners.map((banner) => banner.eventTitle)).toContain('Festival Horizonte');
     expect(
-      await service.getSuperBanners(new GetSuperBannersRequest({ isoCode: 'BRA-XX' })),
+      await fixture.service.getSuperBanners(new GetSuperBannersRequest({ isoCode: 'BRA-XX' })),
     ).toEqual([]);
   });
 
@@ -95,7 +88,7 @@ describe('SiteService against the fixture API', () => {
     ],
   ])('fails with a type error when the site answers %s', async (_, effect, expected, found) => {
     fixture.api.scenarios.add({ match: { host: 'site' }, effect });
-    const error = await service.getEventsCategories().catch((reason: unknown) => reason);
+    const error = await fixture.service.getEventsCategories().catch((reason: unknown) => reason);
     expect(error).toBeInstanceOf(KorvalloTypeError);
     expect(error).toMatchObject({ expected, found });
   });

@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { LogType, RecordingErrorReport } from 'korvallo_tools_sdk';
 import {
   FixtureState,
@@ -83,6 +83,54 @@ export async function startServiceFixture(): Promise<ServiceFixture> {
       return all[0] as RecordedRequest;
     },
     close: () => api.close(),
+  };
+}
+
+/** A service fixture that stays the same object while each test gets a fresh one behind it. */
+export interface EachServiceFixture<S> extends ServiceFixture {
+  /** What `make` built on this test's fixture (the services under test). */
+  readonly service: S;
+}
+
+/**
+ * Starts a fresh fixture API and signed-in client before each test of the calling file and
+ * closes it after; `make` builds the services under test on it. Read the fields inside tests.
+ */
+export function useServiceFixture<S = undefined>(
+  make: (fixture: ServiceFixture) => S = () => undefined as S,
+): EachServiceFixture<S> {
+  let current: { fixture: ServiceFixture; service: S } | undefined;
+  beforeEach(async () => {
+    const fixture = await startServiceFixture();
+    current = { fixture, service: make(fixture) };
+  });
+  afterEach(async () => {
+    await current?.fixture.close();
+    current = undefined;
+  });
+  const now = () => {
+    if (current === undefined) throw new Error('the service fixture exists only inside a test');
+    return current;
+  };
+  return {
+    get api() {
+      return now().fixture.api;
+    },
+    get state() {
+      return now().fixture.state;
+    },
+    get client() {
+      return now().fixture.client;
+    },
+    get logManager() {
+      return now().fixture.logManager;
+    },
+    get service() {
+      return now().service;
+    },
+    serverless: (path) => now().fixture.serverless(path),
+    only: () => now().fixture.only(),
+    close: () => now().fixture.close(),
   };
 }
 

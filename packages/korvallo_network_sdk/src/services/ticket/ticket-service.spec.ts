@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seededUser } from '../../../../../tools/fixture-api/src';
 import { AssociateTicketFaceRecognitionRequest } from '../face_recognition/models/associate-ticket-face-recognition-request';
 import { GetFaceRecognitionOnboardingUrlRequest } from '../face_recognition/models/get-face-recognition-onboarding-url-request';
@@ -8,10 +8,9 @@ import {
   expectSent,
   platformHeaders,
   requestFailure,
-  startServiceFixture,
   usertoken,
   withKey,
-  type ServiceFixture,
+  useServiceFixture,
 } from '../testing/service-fixture';
 import { UserWalletTicketsRequest } from '../user/models/user-wallet-tickets-request';
 import { UserWalletTransfersTicketsRequest } from '../user/models/user-wallet-transfers-tickets-request';
@@ -21,15 +20,10 @@ import { TransferTicketRequest } from './models/transfer-ticket-request';
 import { UpdateTransferTicketRequest } from './models/update-transfer-ticket-request';
 import { TicketService } from './ticket-service';
 
-let fixture: ServiceFixture;
-let tickets: TicketService;
-let users: UserService;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-  tickets = new TicketService(fixture.client);
-  users = new UserService(fixture.client);
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture(({ client }) => ({
+  tickets: new TicketService(client),
+  users: new UserService(client),
+}));
 
 const token = seededUser.token;
 const post = (path: string, rawQuery: string, body: string) => ({
@@ -42,7 +36,7 @@ const post = (path: string, rawQuery: string, body: string) => ({
 });
 const walletTickets = async (eventId: number) =>
   (
-    await users.getWalletTickets(
+    await fixture.service.users.getWalletTickets(
       new UserWalletTicketsRequest({
         userId: seededUser.id,
         usertoken: token,
@@ -54,7 +48,7 @@ const walletTickets = async (eventId: number) =>
   ).responseData?.data ?? [];
 const received = async () =>
   (
-    await users.getWalletTransferedTickets(
+    await fixture.service.users.getWalletTransferedTickets(
       new UserWalletTransfersTicketsRequest({
         userId: seededUser.id,
         usertoken: token,
@@ -66,7 +60,7 @@ const received = async () =>
 
 describe('TicketService against the fixture API', () => {
   it('transfers a ticket with {"user"} and marks it in the wallet', async () => {
-    const answer = await tickets.transferTicket(
+    const answer = await fixture.service.tickets.transferTicket(
       new TransferTicketRequest({ user: 1002, usertoken: token, ticketId: 70001 }),
     );
     expectSent(fixture.only(), post('/ticket/70001/transfer', withKey(usertoken), '{"user":1002}'));
@@ -85,7 +79,7 @@ describe('TicketService against the fixture API', () => {
   });
 
   it('answers a transfer with {"action"} alone on the path of the ticket and the transfer', async () => {
-    const answer = await tickets.upateTransferTicket(
+    const answer = await fixture.service.tickets.upateTransferTicket(
       new UpdateTransferTicketRequest({
         usertoken: token,
         action: 'cancel',
@@ -103,7 +97,7 @@ describe('TicketService against the fixture API', () => {
   });
 
   it('accepts a received ticket, then returns it with {"isReturn": true} and no "user"', async () => {
-    await tickets.upateTransferTicket(
+    await fixture.service.tickets.upateTransferTicket(
       new UpdateTransferTicketRequest({
         usertoken: token,
         action: 'accept',
@@ -115,7 +109,7 @@ describe('TicketService against the fixture API', () => {
     expect((await walletTickets(5003)).map((ticket) => ticket.id)).toEqual([70021, 70022]);
 
     fixture.api.log.clear();
-    const answer = await tickets.returnTicket(
+    const answer = await fixture.service.tickets.returnTicket(
       new ReturnTicketRequest({ usertoken: token, ticketId: 70022 }),
     );
     expectSent(
@@ -143,7 +137,7 @@ describe('TicketService against the fixture API', () => {
       6041,
     ],
   ])('refuses a transfer %s with its code', async (_, request, code) => {
-    const failure = await requestFailure(tickets.transferTicket(request));
+    const failure = await requestFailure(fixture.service.tickets.transferTicket(request));
     expect([failure.statusCode, errorCodeOf(failure)]).toEqual([400, code]);
   });
 
@@ -154,8 +148,8 @@ describe('TicketService against the fixture API', () => {
       ticketId: 70023,
       transferId: 9003,
     });
-    await tickets.upateTransferTicket(refuse);
-    const failure = await requestFailure(tickets.upateTransferTicket(refuse));
+    await fixture.service.tickets.upateTransferTicket(refuse);
+    const failure = await requestFailure(fixture.service.tickets.upateTransferTicket(refuse));
     expect(errorCodeOf(failure)).toBe(6034);
   });
 
@@ -164,7 +158,7 @@ describe('TicketService against the fixture API', () => {
     ['an absent ticket id', null],
   ])('refuses %s before sending', async (_, ticketId) => {
     const request = new TransferTicketRequest({ user: 1002, usertoken: token, ticketId });
-    const failure = await requestFailure(tickets.transferTicket(request));
+    const failure = await requestFailure(fixture.service.tickets.transferTicket(request));
     expect(failure.message).toBe('Request refused: the ticket id is not valid');
     expect(fixture.api.log.all()).toHaveLength(0);
   });

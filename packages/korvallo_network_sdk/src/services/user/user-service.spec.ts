@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   decryptTicketSecret,
   plainTicketSecret,
@@ -11,11 +11,10 @@ import {
   expectSent,
   platformHeaders,
   requestFailure,
-  startServiceFixture,
   usertoken,
   withKey,
   type SentRequest,
-  type ServiceFixture,
+  useServiceFixture,
 } from '../testing/service-fixture';
 import { DeleteUserRequest } from './models/delete-user-request';
 import { GetUserDataRequest } from './models/get-user-data-request';
@@ -31,13 +30,7 @@ import { UserWalletTicketsRequest } from './models/user-wallet-tickets-request';
 import { UserWalletTransfersTicketsRequest } from './models/user-wallet-transfers-tickets-request';
 import { UserService } from './user-service';
 
-let fixture: ServiceFixture;
-let service: UserService;
-beforeEach(async () => {
-  fixture = await startServiceFixture();
-  service = new UserService(fixture.client);
-});
-afterEach(() => fixture.close());
+const fixture = useServiceFixture(({ client }) => new UserService(client));
 
 const { id: userId, token } = seededUser;
 const user = `userId=${userId}&${usertoken}`;
@@ -190,13 +183,13 @@ describe('UserService reads against the fixture API', () => {
       },
     ],
   ])('%s', async (_, call, sent, read) => {
-    const answer = await call(service);
+    const answer = await call(fixture.service);
     expectSent(fixture.only(), sent);
     expect(answer).toMatchObject(read);
   });
 
   it('carries each ticket secret encrypted with the key of the local build', async () => {
-    const answer = await service.getWalletTickets(
+    const answer = await fixture.service.getWalletTickets(
       new UserWalletTicketsRequest({
         userId,
         usertoken: token,
@@ -217,7 +210,9 @@ describe('UserService reads against the fixture API', () => {
 
   it('answers a session token it does not know with the invalid-token code in the envelope', async () => {
     await fixture.client.setToken('expired-token');
-    const answer = await service.getUserData(new GetUserDataRequest({ userId, usertoken: token }));
+    const answer = await fixture.service.getUserData(
+      new GetUserDataRequest({ userId, usertoken: token }),
+    );
     expect(answer.responseError?.code).toBe(2006);
     expect(answer.responseData).toBeNull();
   });
@@ -272,7 +267,7 @@ describe('UserService writes against the fixture API', () => {
         '"picture":"data:image/png;base64,iVBORw0KGgo="}',
     ],
   ])('updateUserData: %s', async (_, request, body) => {
-    const answer = await service.updateUserData(request);
+    const answer = await fixture.service.updateUserData(request);
     expectSent(fixture.only(), put(`/users/${userId}`, withKey(usertoken), body));
     expect(answer.responseData).toBe('Dados atualizados');
     expect(answer.responseError).toBeNull();
@@ -280,7 +275,7 @@ describe('UserService writes against the fixture API', () => {
 
   it('updateUserData takes a text answer as success', async () => {
     fixture.api.scenarios.add({ match: { method: 'PUT' }, effect: { kind: 'text', body: 'ok' } });
-    const answer = await service.updateUserData(
+    const answer = await fixture.service.updateUserData(
       new UpdateUserdataRequest({ userId, usertoken: token, gender: 'F' }),
     );
     expect(answer.toJson()).toEqual({
@@ -295,7 +290,7 @@ describe('UserService writes against the fixture API', () => {
     [
       'e-mail',
       (otp: string | null) =>
-        service.updateUserEmail(
+        fixture.service.updateUserEmail(
           new UpdateUserEmailRequest({
             userId,
             usertoken: token,
@@ -311,7 +306,7 @@ describe('UserService writes against the fixture API', () => {
     [
       'phone',
       (otp: string | null) =>
-        service.updateUserPhone(
+        fixture.service.updateUserPhone(
           new UpdateUserPhoneRequest({
             userId,
             usertoken: token,
@@ -355,14 +350,14 @@ describe('UserService writes against the fixture API', () => {
           ? { kind: 'text', body: answer }
           : { kind: 'status', status: 200, body: answer },
     });
-    const result = await service.updateUserEmail(
+    const result = await fixture.service.updateUserEmail(
       new UpdateUserEmailRequest({ userId, usertoken: token, email: 'x@korvallo.test', otp: '1' }),
     );
     expect(result).toBeNull();
   });
 
   it('refunds the refundable purchase: no body, the reason in the query, and the history changes', async () => {
-    const sale = await service.refundUserTransaction(
+    const sale = await fixture.service.refundUserTransaction(
       new RefundUserTransactionRequest({
         usertoken: token,
         transactionId: 'TX-5003-0001',
@@ -380,13 +375,13 @@ describe('UserService writes against the fixture API', () => {
     expect(sale.responseData?.status).toBe('refunded');
     expect(sale.responseData?.refund?.reason).toBe('Desistência do cliente');
 
-    const history = await service.getUserTransactions(
+    const history = await fixture.service.getUserTransactions(
       new GetUserTransactionsRequest({ usertoken: token, page: 1, pageSize: 15 }),
     );
     expect(history.responseData?.data?.[0]?.sale?.status).toBe('refunded');
     expect(history.responseData?.data?.some((one) => one.sale?.canRefund)).toBe(false);
     const again = await requestFailure(
-      service.refundUserTransaction(
+      fixture.service.refundUserTransaction(
         new RefundUserTransactionRequest({ usertoken: token, transactionId: 'TX-5003-0001' }),
       ),
     );
@@ -394,7 +389,7 @@ describe('UserService writes against the fixture API', () => {
   });
 
   it('deletes the account with the JSON text null as body; the session then ends', async () => {
-    const answer = await service.deleteAccount(
+    const answer = await fixture.service.deleteAccount(
       new DeleteUserRequest({ userId: String(userId), usertoken: token }),
     );
     expectSent(fixture.only(), {
@@ -406,7 +401,9 @@ describe('UserService writes against the fixture API', () => {
       headers: platformHeaders,
     });
     expect(answer.responseData?.status).toBe(true);
-    const after = await service.getUserData(new GetUserDataRequest({ userId, usertoken: token }));
+    const after = await fixture.service.getUserData(
+      new GetUserDataRequest({ userId, usertoken: token }),
+    );
     expect(after.responseError?.code).toBe(2006);
   });
 
@@ -414,17 +411,23 @@ describe('UserService writes against the fixture API', () => {
     [
       'a transaction id that leaves its segment',
       () =>
-        service.refundUserTransaction(
+        fixture.service.refundUserTransaction(
           new RefundUserTransactionRequest({ usertoken: token, transactionId: '../users/1001' }),
         ),
     ],
     [
       'a user id that is not a number',
-      () => service.getUserData(new GetUserDataRequest({ userId: Number.NaN, usertoken: token })),
+      () =>
+        fixture.service.getUserData(
+          new GetUserDataRequest({ userId: Number.NaN, usertoken: token }),
+        ),
     ],
     [
       'a user id with a query in it',
-      () => service.deleteAccount(new DeleteUserRequest({ userId: '1001?x=1', usertoken: token })),
+      () =>
+        fixture.service.deleteAccount(
+          new DeleteUserRequest({ userId: '1001?x=1', usertoken: token }),
+        ),
     ],
   ])('refuses %s before anything is sent', async (_, call) => {
     const failure = await requestFailure(call());
