@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 import { LogType, RecordingErrorReport } from 'korvallo_tools_sdk';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KorvalloRequestException } from '../helpers/korvallo-request-exception';
 import { Host } from '../hosts/host';
 import { adjustStackTrace } from '../helpers/stack-trace';
@@ -13,18 +13,10 @@ import {
   RecordingLogManager,
   startClientFixture,
   testApiKey,
-  type ClientFixture,
+  useClientFixture,
 } from './testing/client-fixture';
 
-let fixture: ClientFixture;
-beforeAll(async () => {
-  fixture = await startClientFixture();
-});
-afterAll(() => fixture.api.close());
-beforeEach(() => {
-  fixture.api.log.clear();
-  fixture.api.scenarios.reset();
-});
+const fixture = useClientFixture();
 
 /** The rejection of a call, which must be a request exception. */
 async function failureOf(call: Promise<unknown>): Promise<KorvalloRequestException> {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Environment } from '../environment/environment';
 import { EnvironmentType } from '../environment/environment-type';
 import { Host } from '../hosts/host';
@@ -8,20 +8,12 @@ import {
   prodEnvironment,
   RecordingClientInterceptor,
   RecordingLogManager,
-  startClientFixture,
   testApiKey,
+  useClientFixture,
   type ClientFixture,
 } from './testing/client-fixture';
 
-let fixture: ClientFixture;
-beforeAll(async () => {
-  fixture = await startClientFixture();
-});
-afterAll(() => fixture.api.close());
-beforeEach(() => {
-  fixture.api.log.clear();
-  fixture.api.scenarios.reset();
-});
+const fixture = useClientFixture();
 
 const serverless = () => `${fixture.api.url}/fixture/serverless/v1/run`;
 const lastRequest = () => {

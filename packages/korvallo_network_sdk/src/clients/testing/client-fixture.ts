@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import {
   ConsoleLogger,
   LoggerAdapter,
@@ -142,5 +143,37 @@ export async function startClientFixture(): Promise<ClientFixture> {
       );
       return { client, errorReport, interceptor, logManager };
     },
+  };
+}
+
+/**
+ * Starts one fixture API for the calling file and closes it after its tests; before each test
+ * it forgets what was received and resets the scenarios. Read the fields inside tests.
+ */
+export function useClientFixture(): ClientFixture {
+  let current: ClientFixture | undefined;
+  const now = () => {
+    if (current === undefined) throw new Error('the client fixture exists only inside a test');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startClientFixture();
+  });
+  afterAll(async () => {
+    await current?.api.close();
+    current = undefined;
+  });
+  beforeEach(() => {
+    now().api.log.clear();
+    now().api.scenarios.reset();
+  });
+  return {
+    get api() {
+      return now().api;
+    },
+    get settings() {
+      return now().settings;
+    },
+    client: (options) => now().client(options),
   };
 }
