@@ -1,28 +1,17 @@
-import { LogManager } from 'korvallo_tools_sdk';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { FakeFirebaseClients, installFakeFirebaseServices } from './fake-firebase-clients';
+import { FakeFirebaseClients } from './fake-firebase-clients';
 import { FirebaseSDK } from './firebase-sdk';
 import { FirebaseServices } from './firebase-services';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush, useFakeFirebase } from './testing/fake-firebase-fixture';
 
 describe('crash hooks', () => {
-  let fakes: FakeFirebaseClients;
-  let logError: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    fakes = installFakeFirebaseServices();
-    logError = vi.spyOn(LogManager.shared, 'logError');
-  });
-  afterEach(() => {
-    FirebaseServices.reset();
-    vi.restoreAllMocks();
-  });
+  const firebase = useFakeFirebase();
 
   it('reports an uncaught platform error as non-fatal, without a reason', () => {
     const error = new Error('callback broke');
     FirebaseSDK.recordCrashlyticsError(error, 'at callback (app.js:1:1)');
-    expect(fakes.crashlytics.reports).toEqual([
+    expect(firebase.fakes.crashlytics.reports).toEqual([
       { exception: error, stack: 'at callback (app.js:1:1)', printDetails: false, fatal: false },
     ]);
   });
@@ -35,7 +24,7 @@ describe('crash hooks', () => {
       context: 'while rendering the wallet page',
       information: ['WalletPage'],
     });
-    expect(fakes.crashlytics.reports).toEqual([
+    expect(firebase.fakes.crashlytics.reports).toEqual([
       {
         exception: error,
         stack: 'at render',
@@ -52,15 +41,17 @@ describe('crash hooks', () => {
     ['rejects later', (f: FakeFirebaseClients) => (f.crashlytics.rejectLater = new Error('down'))],
     ['is not initialised', () => FirebaseServices.reset()],
   ])('never throws when the service %s, and logs the failure', async (_, breakIt) => {
-    breakIt(fakes);
+    breakIt(firebase.fakes);
     expect(() => FirebaseSDK.recordCrashlyticsError(new Error('boom'))).not.toThrow();
     await expect(
       FirebaseSDK.recordCrashlyticsFrameworkFatalError({ exception: new Error('boom') }),
     ).resolves.toBeUndefined();
     await flush();
-    expect(logError).toHaveBeenCalledTimes(2);
+    expect(firebase.logError).toHaveBeenCalledTimes(2);
     expect(
-      logError.mock.calls.every(([m]: unknown[]) => String(m).startsWith('CRASHLYTICS_SDK: ')),
+      firebase.logError.mock.calls.every(([m]: unknown[]) =>
+        String(m).startsWith('CRASHLYTICS_SDK: '),
+      ),
     ).toBe(true);
   });
 });
