@@ -14,6 +14,7 @@ export * from './components/buttons/korvallo-button';
 export {
   KorvalloButtonActionBase,
   KorvalloButtonVariantBase,
+  KorvalloKeyedButtonVariantBase,
 } from './components/buttons/korvallo-button-variant';
 export * from './components/buttons/korvallo-filled-buttons';
 export * from './components/buttons/korvallo-outline-buttons';

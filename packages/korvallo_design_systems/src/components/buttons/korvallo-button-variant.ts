@@ -17,24 +17,22 @@ export abstract class KorvalloButtonActionBase {
 @Directive()
 export abstract class KorvalloButtonVariantBase extends KorvalloButtonActionBase {
   readonly label = input('');
+  /** The key passed on to the base button: none unless the variant takes one. */
+  readonly key: () => string | undefined = () => undefined;
+}
+
+/**
+ * Variants with a key in the view tree pass it on to the base button; the others have none to
+ * pass.
+ */
+@Directive()
+export abstract class KorvalloKeyedButtonVariantBase extends KorvalloButtonVariantBase {
+  /** The button's key in the view tree, written as its `data-testid`. */
+  override readonly key = input<string | undefined>(undefined);
 }
 
 /** The variant's view: the base button with the variant's look. */
 export const korvalloVariantTemplate = `
-  <k-button
-    style="flex: 1"
-    [palette]="look.palette"
-    [horizontalPadding]="look.horizontalPadding"
-    [verticalPadding]="look.verticalPadding"
-    [textStyle]="look.textStyle"
-    [label]="label()"
-    [disabled]="disabled()"
-    (pressed)="pressed.emit()"
-  />
-`;
-
-/** Variants with a key in the view tree pass it on to the base button. */
-export const korvalloKeyedVariantTemplate = `
   <k-button
     style="flex: 1"
     [palette]="look.palette"

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { KorvalloButton } from './korvallo-button';
 import { korvalloButtonLooks } from './korvallo-button-palette';
 import {
   KorvalloButtonVariantBase,
-  korvalloKeyedVariantTemplate,
+  KorvalloKeyedButtonVariantBase,
   korvalloVariantHost,
   korvalloVariantTemplate,
 } from './korvallo-button-variant';
@@ -13,12 +13,10 @@ import {
   selector: 'k-primary-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
-  template: korvalloKeyedVariantTemplate,
+  template: korvalloVariantTemplate,
   host: korvalloVariantHost,
 })
-export class KorvalloPrimaryButton extends KorvalloButtonVariantBase {
-  /** The button's key in the view tree, written as its `data-testid`. */
-  readonly key = input<string | undefined>(undefined);
+export class KorvalloPrimaryButton extends KorvalloKeyedButtonVariantBase {
   protected readonly look = korvalloButtonLooks.primary;
 }
 
@@ -27,12 +25,10 @@ export class KorvalloPrimaryButton extends KorvalloButtonVariantBase {
   selector: 'k-secondary-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloButton],
-  template: korvalloKeyedVariantTemplate,
+  template: korvalloVariantTemplate,
   host: korvalloVariantHost,
 })
-export class KorvalloSecondaryButton extends KorvalloButtonVariantBase {
-  /** The button's key in the view tree, written as its `data-testid`. */
-  readonly key = input<string | undefined>(undefined);
+export class KorvalloSecondaryButton extends KorvalloKeyedButtonVariantBase {
   protected readonly look = korvalloButtonLooks.secondary;
 }
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { KorvalloImages } from '../images/korvallo-images';
+import { NetworkImage } from './network-image';
 import { NetworkImageState } from './network-image-state';
 
 /**
@@ -11,6 +12,7 @@ import { NetworkImageState } from './network-image-state';
 @Component({
   selector: 'k-event-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NetworkImage],
   host: {
     '[attr.data-testid]': 'key() ?? null',
     '[attr.data-state]': 'poster() ? state() : "empty"',
@@ -18,16 +20,7 @@ import { NetworkImageState } from './network-image-state';
   template: `
     <img class="k-image k-image__placeholder" alt="" [src]="placeholder" />
     @if (poster() && state() !== 'failed') {
-      <img
-        class="k-image k-image__network"
-        alt=""
-        loading="lazy"
-        decoding="async"
-        [class.k-image__network--loaded]="state() === 'loaded'"
-        [src]="poster()"
-        (load)="state.set('loaded')"
-        (error)="state.set('failed')"
-      />
+      <k-network-image [src]="poster()!" [(state)]="state" />
     }
   `,
   styles: `
@@ -44,13 +37,6 @@ import { NetworkImageState } from './network-image-state';
       width: 100%;
       height: 100%;
       object-fit: cover;
-    }
-    .k-image__network {
-      opacity: 0;
-      transition: opacity 300ms ease-out;
-    }
-    .k-image__network--loaded {
-      opacity: 1;
     }
   `,
 })

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { KorvalloImages } from '../images/korvallo-images';
+import { NetworkImage } from './network-image';
 import { NetworkImageState } from './network-image-state';
 
 /**
@@ -10,6 +11,7 @@ import { NetworkImageState } from './network-image-state';
 @Component({
   selector: 'k-user-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NetworkImage],
   host: {
     '[attr.data-testid]': 'key() ?? null',
     '[attr.data-state]': 'picture() ? state() : "empty"',
@@ -17,16 +19,7 @@ import { NetworkImageState } from './network-image-state';
   template: `
     @if (picture() && state() !== 'failed') {
       <img class="k-image" alt="" [src]="placeholder" />
-      <img
-        class="k-image k-image__network"
-        alt=""
-        loading="lazy"
-        decoding="async"
-        [class.k-image__network--loaded]="state() === 'loaded'"
-        [src]="picture()"
-        (load)="state.set('loaded')"
-        (error)="state.set('failed')"
-      />
+      <k-network-image [src]="picture()!" [(state)]="state" />
     } @else {
       <span class="k-user-image__initials" [style.font-size.px]="initialsFontSize()">{{
         initials()
@@ -46,13 +39,6 @@ import { NetworkImageState } from './network-image-state';
       width: 100%;
       height: 100%;
       object-fit: cover;
-    }
-    .k-image__network {
-      opacity: 0;
-      transition: opacity 300ms ease-out;
-    }
-    .k-image__network--loaded {
-      opacity: 1;
     }
     .k-user-image__initials {
       display: flex;
