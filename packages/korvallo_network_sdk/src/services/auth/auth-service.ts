@@ -1,4 +1,5 @@
 import { IMainClient } from '../../clients/i-main-client';
+import { postForData } from '../post-for-data';
 import { CompanyLoginResponse } from '../../models/company-login-response';
 import { CreateAccountResponse } from '../../models/create-account-response';
 import { KorvalloResponseData } from '../../models/korvallo-response-data';
@@ -26,45 +27,36 @@ export class AuthService {
 
   /** Logs in by e-mail and password. */
   async login(request: EmailLoginRequest): Promise<KorvalloResponseData<LoginResponse>> {
-    const body = await this.client.post('login', {
-      body: request.body,
-      headers: request.headers,
-    });
-    return KorvalloResponseData.fromJson(body, LoginResponse);
+    return this.deviceLogin('login', request);
   }
 
   /** Logs in with the face-recognition account's authorisation code. */
   async visagentLogin(request: VisagentLoginRequest): Promise<KorvalloResponseData<LoginResponse>> {
-    const body = await this.client.post('login/visagent', {
-      body: request.body,
-      headers: request.headers,
-    });
-    return KorvalloResponseData.fromJson(body, LoginResponse);
+    return this.deviceLogin('login/visagent', request);
   }
 
   /** Logs in with a Facebook account. */
   async facebookLogin(request: FacebookLoginRequest): Promise<KorvalloResponseData<LoginResponse>> {
-    const body = await this.client.post('login/facebook', {
-      body: request.body,
-      headers: request.headers,
-    });
-    return KorvalloResponseData.fromJson(body, LoginResponse);
+    return this.deviceLogin('login/facebook', request);
   }
 
   /** Logs in with a company account; no device header. */
   async companyLogin(
     request: CompanyLoginRequest,
   ): Promise<KorvalloResponseData<CompanyLoginResponse>> {
-    const body = await this.client.post('company-login', { body: request.toJson() });
-    return KorvalloResponseData.fromJson(body, CompanyLoginResponse);
+    return postForData(
+      this.client,
+      'company-login',
+      { body: request.toJson() },
+      CompanyLoginResponse,
+    );
   }
 
   /** Signs up. */
   async createAccount(
     request: CreateAccountRequest,
   ): Promise<KorvalloResponseData<CreateAccountResponse>> {
-    const body = await this.client.post('users', { body: request.body });
-    return KorvalloResponseData.fromJson(body, CreateAccountResponse);
+    return postForData(this.client, 'users', { body: request.body }, CreateAccountResponse);
   }
 
   /**
@@ -79,11 +71,15 @@ export class AuthService {
     const own = new AbortController();
     this.strengthCheck = own;
     try {
-      const body = await this.client.post('password', {
-        queryParameters: { password },
-        cancelToken: own.signal,
-      });
-      return KorvalloResponseData.fromJson(body, PasswordStrengthResponse);
+      return await postForData(
+        this.client,
+        'password',
+        {
+          queryParameters: { password },
+          cancelToken: own.signal,
+        },
+        PasswordStrengthResponse,
+      );
     } finally {
       // Only this call's own token: a later check's token belongs to that check.
       if (this.strengthCheck === own) this.strengthCheck = null;
@@ -111,7 +107,24 @@ export class AuthService {
   async requestRecoverPassword(
     email: string | null,
   ): Promise<KorvalloResponseData<RecoverPasswordResponse>> {
-    const body = await this.client.post('recover-password', { body: { email } });
-    return KorvalloResponseData.fromJson(body, RecoverPasswordResponse);
+    return postForData(
+      this.client,
+      'recover-password',
+      { body: { email } },
+      RecoverPasswordResponse,
+    );
+  }
+
+  /** Posts a login that carries its device: the request's body and its device header. */
+  private async deviceLogin(
+    path: string,
+    request: EmailLoginRequest | VisagentLoginRequest | FacebookLoginRequest,
+  ): Promise<KorvalloResponseData<LoginResponse>> {
+    return postForData(
+      this.client,
+      path,
+      { body: request.body, headers: request.headers },
+      LoginResponse,
+    );
   }
 }

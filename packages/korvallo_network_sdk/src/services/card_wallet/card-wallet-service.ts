@@ -1,4 +1,5 @@
 import { IMainClient } from '../../clients/i-main-client';
+import { postForData } from '../post-for-data';
 import { Host } from '../../hosts/host';
 import { KorvalloResponseData } from '../../models/korvallo-response-data';
 import { WalletCardsResponse } from '../../models/wallet-cards-response';
@@ -25,11 +26,15 @@ export class CardWalletService {
 
   /** Saves a new card. */
   async createCard(request: CreateCardRequest): Promise<KorvalloResponseData<WalletCreditCard>> {
-    const body = await this.client.post('wallet/creditcard', {
-      queryParameters: request.queryParams,
-      body: request.body,
-    });
-    return KorvalloResponseData.fromJson(body, WalletCreditCard);
+    return postForData(
+      this.client,
+      'wallet/creditcard',
+      {
+        queryParameters: request.queryParams,
+        body: request.body,
+      },
+      WalletCreditCard,
+    );
   }
 
   /** Removes a saved card; a text answer means success. */

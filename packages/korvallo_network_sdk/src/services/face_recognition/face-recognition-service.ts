@@ -1,4 +1,5 @@
 import { IMainClient } from '../../clients/i-main-client';
+import { postForData } from '../post-for-data';
 import { AssociateTicketFaceRecognitionResponse } from '../../models/associate-ticket-face-recognition-response';
 import { FaceRecognitionOnboardingResponse } from '../../models/face-recognition-onboarding-response';
 import { KorvalloResponseData } from '../../models/korvallo-response-data';
@@ -17,11 +18,15 @@ export class FaceRecognitionService {
   async getOnboardingUrl(
     request: GetFaceRecognitionOnboardingUrlRequest,
   ): Promise<KorvalloResponseData<FaceRecognitionOnboardingResponse>> {
-    const body = await this.client.post('rfc', {
-      queryParameters: request.queryParameters,
-      body: request.body,
-    });
-    return KorvalloResponseData.fromJson(body, FaceRecognitionOnboardingResponse);
+    return postForData(
+      this.client,
+      'rfc',
+      {
+        queryParameters: request.queryParameters,
+        body: request.body,
+      },
+      FaceRecognitionOnboardingResponse,
+    );
   }
 
   /** Associates a ticket with the holder's face; no body. */
@@ -29,9 +34,13 @@ export class FaceRecognitionService {
     request: AssociateTicketFaceRecognitionRequest,
   ): Promise<KorvalloResponseData<AssociateTicketFaceRecognitionResponse>> {
     const ticket = pathSegment(request.ticketId, 'integerId', 'ticket id');
-    const body = await this.client.post(`rfc/transfer/${ticket}`, {
-      queryParameters: request.queryParameters,
-    });
-    return KorvalloResponseData.fromJson(body, AssociateTicketFaceRecognitionResponse);
+    return postForData(
+      this.client,
+      `rfc/transfer/${ticket}`,
+      {
+        queryParameters: request.queryParameters,
+      },
+      AssociateTicketFaceRecognitionResponse,
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { IMainClient } from '../../clients/i-main-client';
+import { postForData } from '../post-for-data';
 import { KorvalloResponseData } from '../../models/korvallo-response-data';
 import { UpdateTransferTicketResponse } from '../../models/update-transfer-ticket-response';
 import { pathSegment } from '../path-segment';
@@ -17,11 +18,7 @@ export class TicketService {
   async transferTicket(
     request: TransferTicketRequest,
   ): Promise<KorvalloResponseData<UpdateTransferTicketResponse>> {
-    const body = await this.client.post(ticketPath(request.ticketId), {
-      queryParameters: request.queryParams,
-      body: request.body,
-    });
-    return KorvalloResponseData.fromJson(body, UpdateTransferTicketResponse);
+    return this.postTransfer(ticketPath(request.ticketId), request);
   }
 
   /** Accepts, refuses or cancels a transfer. */
@@ -29,21 +26,26 @@ export class TicketService {
     request: UpdateTransferTicketRequest,
   ): Promise<KorvalloResponseData<UpdateTransferTicketResponse>> {
     const transfer = pathSegment(request.transferId, 'integerId', 'transfer id');
-    const body = await this.client.post(`${ticketPath(request.ticketId)}/${transfer}`, {
-      queryParameters: request.queryParams,
-      body: request.body,
-    });
-    return KorvalloResponseData.fromJson(body, UpdateTransferTicketResponse);
+    return this.postTransfer(`${ticketPath(request.ticketId)}/${transfer}`, request);
   }
 
   /** Returns a received ticket: the transfer path with {"isReturn": true}. */
   async returnTicket(
     request: ReturnTicketRequest,
   ): Promise<KorvalloResponseData<UpdateTransferTicketResponse>> {
-    const body = await this.client.post(ticketPath(request.ticketId), {
-      queryParameters: request.queryParams,
-      body: request.body,
-    });
-    return KorvalloResponseData.fromJson(body, UpdateTransferTicketResponse);
+    return this.postTransfer(ticketPath(request.ticketId), request);
+  }
+
+  /** Posts on a transfer path with the request's query and body. */
+  private async postTransfer(
+    path: string,
+    request: TransferTicketRequest | UpdateTransferTicketRequest | ReturnTicketRequest,
+  ): Promise<KorvalloResponseData<UpdateTransferTicketResponse>> {
+    return postForData(
+      this.client,
+      path,
+      { queryParameters: request.queryParams, body: request.body },
+      UpdateTransferTicketResponse,
+    );
   }
 }

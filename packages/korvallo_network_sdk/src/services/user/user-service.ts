@@ -1,4 +1,5 @@
 import { IMainClient } from '../../clients/i-main-client';
+import { postForData } from '../post-for-data';
 import { isJsonObject } from '../../helpers/json-value';
 import { Host } from '../../hosts/host';
 import { DeleteUserResponse } from '../../models/delete-user-response';
@@ -139,10 +140,14 @@ export class UserService {
     request: RefundUserTransactionRequest,
   ): Promise<KorvalloResponseData<Sale>> {
     const transaction = pathSegment(request.transactionId, 'opaqueId', 'transaction id');
-    const body = await this.client.post(`shop/${transaction}/refund`, {
-      queryParameters: request.toQueryParams(),
-    });
-    return KorvalloResponseData.fromJson(body, Sale);
+    return postForData(
+      this.client,
+      `shop/${transaction}/refund`,
+      {
+        queryParameters: request.toQueryParams(),
+      },
+      Sale,
+    );
   }
 
   /** Deletes the user's account. */
