@@ -47,6 +47,9 @@ import {
 } from 'korvallo_design_systems';
 import { CPFInputFormatter, DateInputFormatter, isValidEmail } from 'korvallo_tools_sdk';
 
+/** The dialogs the page can open, one button each. */
+type GalleryDialogKind = 'both' | 'primary' | 'none' | 'long' | 'custom' | 'fixed';
+
 /**
  * The review page of the design system (local build only): every component in every state, for
  * people reviewing the look and for the browser journeys.
@@ -147,9 +150,19 @@ export class GalleryPage implements OnDestroy {
     this.search.setLoading(this.searchLoading());
   }
 
-  protected openDialog(kind: 'both' | 'primary' | 'none' | 'long' | 'custom' | 'fixed'): void {
+  /** The buttons that open the dialogs, in the order they stand on the page. */
+  protected readonly dialogButtons: readonly { kind: GalleryDialogKind; label: string }[] = [
+    { kind: 'both', label: 'Dois botões' },
+    { kind: 'primary', label: 'Só primário' },
+    { kind: 'none', label: 'Sem botões' },
+    { kind: 'long', label: 'Texto longo' },
+    { kind: 'custom', label: 'Corpo próprio' },
+    { kind: 'fixed', label: 'Não dispensável' },
+  ];
+
+  protected openDialog(kind: GalleryDialogKind): void {
     const close = (dialog: KorvalloDialogRef) => dialog.close();
-    const dialogs: Record<typeof kind, KorvalloDialogData> = {
+    const dialogs: Record<GalleryDialogKind, KorvalloDialogData> = {
       both: {
         title: 'Transferir ingresso',
         message: 'Deseja transferir este ingresso para Maria Souza?',

@@ -65,6 +65,39 @@ export class GalleryContentPage {
   protected readonly richTaps = signal<string[]>([]);
   protected readonly birthDate = signal<string>('');
 
+  /** The event cards after the first, each in one more state. */
+  protected readonly cards = [
+    { heading: 'Tag, not highlighted', key: 'card_tag', tag: 'Últimos ingressos' },
+    {
+      heading: 'Highlighted tag, live',
+      key: 'card_highlighted_live',
+      tag: 'Ao vivo',
+      highlighted: true,
+      live: true,
+    },
+    { heading: 'Four-line title', key: 'card_long_title', title: gallerySamples.fourLineTitle },
+    { heading: 'No poster', key: 'card_no_poster', poster: '' },
+    {
+      heading: 'Poster that cannot be loaded',
+      key: 'card_broken_poster',
+      poster: gallerySamples.brokenPoster,
+    },
+  ].map((card) => ({
+    tag: null,
+    highlighted: false,
+    live: false,
+    title: gallerySamples.shortTitle,
+    poster: gallerySamples.poster,
+    ...card,
+  }));
+
+  /** The user images: with a picture, without one, and with one that cannot be loaded. */
+  protected readonly users = [
+    { key: 'user_picture', picture: gallerySamples.picture },
+    { key: 'user_no_picture', picture: '' },
+    { key: 'user_broken_picture', picture: gallerySamples.brokenPicture },
+  ];
+
   protected readonly richContents: KorvalloRichTextContent[] = [
     { text: 'Ao continuar, você aceita os ', textStyle: { fontSize: 14, color: 0xff637381 } },
     {
@@ -98,6 +131,10 @@ export class GalleryContentPage {
     );
   }
 
-  protected readonly futureDate = new Date(2100, 0, 1);
-  protected readonly oldDate = new Date(1850, 5, 1);
+  /** The buttons that open the date picker, each on another initial day. */
+  protected readonly datePickers = [
+    { key: 'date_picker_open', label: 'Data de nascimento', initialDate: null },
+    { key: 'date_picker_future', label: 'Data futura', initialDate: new Date(2100, 0, 1) },
+    { key: 'date_picker_old', label: 'Antes de 1910', initialDate: new Date(1850, 5, 1) },
+  ];
 }
