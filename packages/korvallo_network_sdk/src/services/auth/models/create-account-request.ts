@@ -1,24 +1,14 @@
 import { Equatable } from 'korvallo_clean_arch_sdk';
 import { withoutNulls, type RequestMap } from '../../request-maps';
 import { AuthIdentity } from './auth-identity';
+import { personalDataEntries, type PersonalDataFields } from './personal-data-fields';
 
 /** The fields of a {@link CreateAccountRequest}. */
-export interface CreateAccountFields {
+export interface CreateAccountFields extends PersonalDataFields {
   /** The first word of the full name. */
   readonly name?: string | null;
   /** The other words of the full name joined by one blank; empty for a one-word name. */
   readonly lastName?: string | null;
-  /** The country calling code, digits only. */
-  readonly ddi?: string | null;
-  /** The phone number, digits only. */
-  readonly phone?: string | null;
-  /** The nationality's three-letter country code, such as "BRA". */
-  readonly nationality?: string | null;
-  readonly identity?: AuthIdentity | null;
-  /** The date in the form yyyy-MM-dd. */
-  readonly birthdate?: string | null;
-  /** The gender's code. */
-  readonly gender?: string | null;
   readonly email?: string | null;
   readonly password?: string | null;
   /** The user's choice to receive news. */
@@ -63,12 +53,7 @@ export class CreateAccountRequest extends Equatable {
     return withoutNulls({
       name: this.name,
       lastName: this.lastName,
-      ddi: this.ddi,
-      phone: this.phone,
-      nationality: this.nationality,
-      identity: this.identity?.toJson() ?? null,
-      birthdate: this.birthdate,
-      gender: this.gender,
+      ...personalDataEntries(this),
       email: this.email,
       password: this.password,
       news: this.news,

@@ -1,20 +1,17 @@
 import { Equatable } from 'korvallo_clean_arch_sdk';
 import { withoutNulls, type RequestMap } from '../../request-maps';
 import { AuthIdentity } from '../../auth/models/auth-identity';
+import {
+  personalDataEntries,
+  type PersonalDataFields,
+} from '../../auth/models/personal-data-fields';
 import { UserAddressData } from './user-address-data';
 
 /** The fields of an {@link UpdateUserdataRequest}; each caller fills only its change. */
-export interface UpdateUserdataFields {
+export interface UpdateUserdataFields extends PersonalDataFields {
   readonly userId?: number | null;
   readonly usertoken?: string | null;
   readonly name?: string | null;
-  readonly ddi?: string | null;
-  readonly phone?: string | null;
-  readonly nationality?: string | null;
-  readonly identity?: AuthIdentity | null;
-  /** The date in the form yyyy-MM-dd. */
-  readonly birthdate?: string | null;
-  readonly gender?: string | null;
   /** The picture's PNG bytes in Base64, without the data-URL prefix. */
   readonly picture?: string | null;
   /** The current password, for a password change. */
@@ -77,12 +74,7 @@ export class UpdateUserdataRequest extends Equatable {
   get body(): RequestMap {
     return withoutNulls({
       name: this.name,
-      ddi: this.ddi,
-      phone: this.phone,
-      nationality: this.nationality,
-      identity: this.identity?.toJson() ?? null,
-      birthdate: this.birthdate,
-      gender: this.gender,
+      ...personalDataEntries(this),
       picture: this.picture === null ? null : `data:image/png;base64,${this.picture}`,
       password: this.password,
       newPassword: this.newPassword,

@@ -1,42 +1,21 @@
-import { Equatable } from 'korvallo_clean_arch_sdk';
-import { withoutNulls, type RequestMap } from '../../request-maps';
-import type { WalletUserId } from './user-wallet-events-request';
+import type { RequestMap } from '../../request-maps';
+import { WalletPageRequest, type WalletPageFields } from './wallet-page-request';
 
 /** One page of the tickets that other users transferred to this user. */
-export class UserWalletTransfersTicketsRequest extends Equatable {
-  readonly userId: WalletUserId | null;
-  readonly usertoken: string | null;
-  readonly page: number | null;
-  readonly pageSize: number | null;
+export class UserWalletTransfersTicketsRequest extends WalletPageRequest {
   readonly status: string | null;
 
-  constructor(fields: {
-    userId?: WalletUserId | null;
-    usertoken?: string | null;
-    page?: number | null;
-    pageSize?: number | null;
-    status?: string | null;
-  }) {
-    super();
-    this.userId = fields.userId ?? null;
-    this.usertoken = fields.usertoken ?? null;
-    this.page = fields.page ?? null;
-    this.pageSize = fields.pageSize ?? null;
+  constructor(fields: WalletPageFields & { status?: string | null }) {
+    super(fields);
     this.status = fields.status ?? null;
   }
 
   /** The keys in their order, absent values left out. */
   toJson(): RequestMap {
-    return withoutNulls({
-      userId: this.userId,
-      usertoken: this.usertoken,
-      page: this.page,
-      pageSize: this.pageSize,
-      status: this.status,
-    });
+    return this.pageMap({ status: this.status });
   }
 
   override get props(): readonly unknown[] {
-    return [this.userId, this.usertoken, this.page, this.pageSize, this.status];
+    return [...this.pageProps, this.status];
   }
 }
