@@ -1,65 +1,88 @@
+type Language = 'pt' | 'es' | 'en';
+type InLanguages = readonly [pt: string, es: string, en: string];
+
+const inLanguages = ([pt, es, en]: InLanguages): Readonly<Record<Language, string>> => ({
+  pt,
+  es,
+  en,
+});
+
+/** One country: its codes, its place in the pickers, its name and nationality per language. */
+function country(
+  id: string,
+  [alpha2Code, alpha3Code]: readonly [string, string],
+  callingCode: string,
+  priority: string,
+  names: InLanguages,
+  nationality: InLanguages,
+) {
+  return {
+    id,
+    alpha2Code,
+    alpha3Code,
+    callingCode,
+    priority,
+    names: inLanguages(names),
+    nationality: inLanguages(nationality),
+  };
+}
+
 /** Country names per language; the list's order is the pickers' order. */
 const countries = [
-  {
-    id: '76',
-    alpha2Code: 'BR',
-    alpha3Code: 'BRA',
-    callingCode: '55',
-    priority: '1',
-    names: { pt: 'Brasil', es: 'Brasil', en: 'Brazil' },
-    nationality: { pt: 'Brasileira', es: 'Brasileña', en: 'Brazilian' },
-  },
-  {
-    id: '32',
-    alpha2Code: 'AR',
-    alpha3Code: 'ARG',
-    callingCode: '54',
-    priority: '2',
-    names: { pt: 'Argentina', es: 'Argentina', en: 'Argentina' },
-    nationality: { pt: 'Argentina', es: 'Argentina', en: 'Argentinian' },
-  },
-  {
-    id: '858',
-    alpha2Code: 'UY',
-    alpha3Code: 'URY',
-    callingCode: '598',
-    priority: '2',
-    names: { pt: 'Uruguai', es: 'Uruguay', en: 'Uruguay' },
-    nationality: { pt: 'Uruguaia', es: 'Uruguaya', en: 'Uruguayan' },
-  },
-  {
-    id: '724',
-    alpha2Code: 'ES',
-    alpha3Code: 'ESP',
-    callingCode: '34',
-    priority: '3',
-    names: { pt: 'Espanha', es: 'España', en: 'Spain' },
-    nationality: { pt: 'Espanhola', es: 'Española', en: 'Spanish' },
-  },
-  {
-    id: '620',
-    alpha2Code: 'PT',
-    alpha3Code: 'PRT',
-    callingCode: '351',
-    priority: '3',
-    names: { pt: 'Portugal', es: 'Portugal', en: 'Portugal' },
-    nationality: { pt: 'Portuguesa', es: 'Portuguesa', en: 'Portuguese' },
-  },
-  {
-    id: '840',
-    alpha2Code: 'US',
-    alpha3Code: 'USA',
-    callingCode: '1',
-    priority: '3',
-    names: { pt: 'Estados Unidos', es: 'Estados Unidos', en: 'United States' },
-    nationality: { pt: 'Norte-americana', es: 'Estadounidense', en: 'American' },
-  },
-] as const;
+  country(
+    '76',
+    ['BR', 'BRA'],
+    '55',
+    '1',
+    ['Brasil', 'Brasil', 'Brazil'],
+    ['Brasileira', 'Brasileña', 'Brazilian'],
+  ),
+  country(
+    '32',
+    ['AR', 'ARG'],
+    '54',
+    '2',
+    ['Argentina', 'Argentina', 'Argentina'],
+    ['Argentina', 'Argentina', 'Argentinian'],
+  ),
+  country(
+    '858',
+    ['UY', 'URY'],
+    '598',
+    '2',
+    ['Uruguai', 'Uruguay', 'Uruguay'],
+    ['Uruguaia', 'Uruguaya', 'Uruguayan'],
+  ),
+  country(
+    '724',
+    ['ES', 'ESP'],
+    '34',
+    '3',
+    ['Espanha', 'España', 'Spain'],
+    ['Espanhola', 'Española', 'Spanish'],
+  ),
+  country(
+    '620',
+    ['PT', 'PRT'],
+    '351',
+    '3',
+    ['Portugal', 'Portugal', 'Portugal'],
+    ['Portuguesa', 'Portuguesa', 'Portuguese'],
+  ),
+  country(
+    '840',
+    ['US', 'USA'],
+    '1',
+    '3',
+    ['Estados Unidos', 'Estados Unidos', 'United States'],
+    ['Norte-americana', 'Estadounidense', 'American'],
+  ),
+];
 
 /** The countries with their names in the locale's language (Portuguese by default). */
 export function countriesIn(locale: string | undefined) {
   const language = (locale ?? '').slice(0, 2).toLowerCase();
-  const pick = language === 'es' || language === 'en' ? language : 'pt';
+  const pick: Language = language === 'es' || language === 'en' ? language : 'pt';
   return countries.map(({ names, nationality, ...country }) => ({
     ...country,
     name: names[pick],
