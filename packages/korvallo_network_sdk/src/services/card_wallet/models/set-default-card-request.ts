@@ -1,29 +1,10 @@
-import { Equatable } from 'korvallo_clean_arch_sdk';
 import type { RequestMap } from '../../request-maps';
+import { SavedCardRequest } from './saved-card-request';
 
 /** Makes a saved card the default one. */
-export class SetDefaultCardRequest extends Equatable {
-  readonly usertoken: string | null;
-  /** The saved card's identifier. */
-  readonly cardToken: string | null;
-
-  constructor(fields: { usertoken?: string | null; cardToken?: string | null }) {
-    super();
-    this.usertoken = fields.usertoken ?? null;
-    this.cardToken = fields.cardToken ?? null;
-  }
-
-  /** {"usertoken"}, kept when null. */
-  get queryParams(): RequestMap {
-    return { usertoken: this.usertoken };
-  }
-
+export class SetDefaultCardRequest extends SavedCardRequest {
   /** {"default": true}. */
   get body(): RequestMap {
     return { default: true };
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.usertoken, this.cardToken];
   }
 }
