@@ -1,5 +1,6 @@
 import { IMainClient } from '../../clients/i-main-client';
 import { postForData } from '../post-for-data';
+import type { ModelType } from '../../helpers/define-model';
 import { isJsonObject } from '../../helpers/json-value';
 import { Host } from '../../hosts/host';
 import { DeleteUserResponse } from '../../models/delete-user-response';
@@ -14,6 +15,7 @@ import { WalletEvent } from '../../models/wallet-event';
 import { WalletEventTicket } from '../../models/wallet-event-ticket';
 import { WalletTransferedTicket } from '../../models/wallet-transfered-ticket';
 import { pathSegment } from '../path-segment';
+import type { RequestMap } from '../request-maps';
 import { textOrEnvelope } from '../text-answer';
 import { DeleteUserRequest } from './models/delete-user-request';
 import { GetUserDataRequest } from './models/get-user-data-request';
@@ -89,30 +91,21 @@ export class UserService {
   async getWalletEvents(
     request: UserWalletEventsRequest,
   ): Promise<KorvalloResponseListData<WalletEvent>> {
-    const body = await this.client.get(`user/${userId(request.userId)}/wallet`, {
-      queryParameters: request.toJson(),
-    });
-    return KorvalloResponseListData.fromJson(body, WalletEvent);
+    return this.walletPage('wallet', request, WalletEvent);
   }
 
   /** One page of the user's tickets of an event. */
   async getWalletTickets(
     request: UserWalletTicketsRequest,
   ): Promise<KorvalloResponseListData<WalletEventTicket>> {
-    const body = await this.client.get(`user/${userId(request.userId)}/tickets`, {
-      queryParameters: request.toJson(),
-    });
-    return KorvalloResponseListData.fromJson(body, WalletEventTicket);
+    return this.walletPage('tickets', request, WalletEventTicket);
   }
 
   /** One page of the tickets transferred to the user. */
   async getWalletTransferedTickets(
     request: UserWalletTransfersTicketsRequest,
   ): Promise<KorvalloResponseListData<WalletTransferedTicket>> {
-    const body = await this.client.get(`user/${userId(request.userId)}/transfers`, {
-      queryParameters: request.toJson(),
-    });
-    return KorvalloResponseListData.fromJson(body, WalletTransferedTicket);
+    return this.walletPage('transfers', request, WalletTransferedTicket);
   }
 
   /** The users to whom this user transferred tickets most recently. */
@@ -160,5 +153,17 @@ export class UserService {
       request.toJson(),
     );
     return KorvalloResponseData.fromJson(body, DeleteUserResponse);
+  }
+
+  /** One page of a section of the user's wallet, the request's keys as the query. */
+  private async walletPage<M>(
+    section: string,
+    request: { readonly userId: unknown; toJson(): RequestMap },
+    type: ModelType<M>,
+  ): Promise<KorvalloResponseListData<M>> {
+    const body = await this.client.get(`user/${userId(request.userId)}/${section}`, {
+      queryParameters: request.toJson(),
+    });
+    return KorvalloResponseListData.fromJson(body, type);
   }
 }
