@@ -63,28 +63,14 @@ export class UserService {
   async updateUserEmail(
     request: UpdateUserEmailRequest,
   ): Promise<KorvalloResponseData<UserData> | null> {
-    const body = await this.client.put(
-      `users/${userId(request.userId)}/email`,
-      request.body,
-      Host.api,
-      request.queryParams,
-      { headers: request.header },
-    );
-    return isJsonObject(body) ? KorvalloResponseData.fromJson(body, UserData) : null;
+    return this.confirmedChange('email', request);
   }
 
   /** Changes the phone: without a code it asks for one, with the code it confirms. */
   async updateUserPhone(
     request: UpdateUserPhoneRequest,
   ): Promise<KorvalloResponseData<UserData> | null> {
-    const body = await this.client.put(
-      `users/${userId(request.userId)}/phone`,
-      request.body,
-      Host.api,
-      request.queryParams,
-      { headers: request.header },
-    );
-    return isJsonObject(body) ? KorvalloResponseData.fromJson(body, UserData) : null;
+    return this.confirmedChange('phone', request);
   }
 
   /** One page of the wallet's events. */
@@ -165,5 +151,23 @@ export class UserService {
       queryParameters: request.toJson(),
     });
     return KorvalloResponseListData.fromJson(body, type);
+  }
+
+  /**
+   * Puts a change confirmed by a one-time code on the user's `field`; the user's data when the
+   * server answers with it, null for any other answer.
+   */
+  private async confirmedChange(
+    field: string,
+    request: UpdateUserEmailRequest | UpdateUserPhoneRequest,
+  ): Promise<KorvalloResponseData<UserData> | null> {
+    const body = await this.client.put(
+      `users/${userId(request.userId)}/${field}`,
+      request.body,
+      Host.api,
+      request.queryParams,
+      { headers: request.header },
+    );
+    return isJsonObject(body) ? KorvalloResponseData.fromJson(body, UserData) : null;
   }
 }
