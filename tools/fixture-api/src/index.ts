@@ -13,3 +13,5 @@ export {
   type TicketSecretKey,
 } from './seed/ticket-secret';
 export { postalCodes, unknownPostalCode } from './seed/places';
+/** The local build's hosts, all on a fixture API at the given authority ("127.0.0.1:PORT"). */
+export { fixtureHosts } from '../../../packages/korvallo_app/src/config/build-settings';

@@ -1,3 +1,4 @@
+import type { HostNames } from 'korvallo_network_sdk';
 import type { KorvalloSettings } from './korvallo-settings';
 
 /**
@@ -6,6 +7,23 @@ import type { KorvalloSettings } from './korvallo-settings';
  */
 const origin = globalThis.location?.host ?? '127.0.0.1:4300';
 const fixture = (host: string) => `${origin}/fixture/${host}`;
+
+/** Every host of the local build on the fixture API at `authority`, the host's name first. */
+export function fixtureHosts(authority: string): HostNames {
+  const on = (host: string) => `${authority}/fixture/${host}`;
+  return {
+    api: on('api'),
+    reports: on('reports'),
+    cep: on('cep'),
+    devices: on('devices'),
+    devicesHml: on('devices-hml'),
+    eventSearch: on('event-search'),
+    companySearch: `${on('event')}/search/company`,
+    event: on('event'),
+    site: on('site'),
+    siteHml: on('site-hml'),
+  };
+}
 
 /**
  * Settings of the `local` build: the fixture API on loopback and dummy vendor options.
@@ -18,18 +36,7 @@ export const buildSettings: KorvalloSettings = {
   appName: 'Korvallo',
   apiKey: 'local-api-key',
   scheme: 'http',
-  hosts: {
-    api: fixture('api'),
-    reports: fixture('reports'),
-    cep: fixture('cep'),
-    devices: fixture('devices'),
-    devicesHml: fixture('devices-hml'),
-    eventSearch: fixture('event-search'),
-    companySearch: `${fixture('event')}/search/company`,
-    event: fixture('event'),
-    site: fixture('site'),
-    siteHml: fixture('site-hml'),
-  },
+  hosts: fixtureHosts(origin),
   homeCategoriesUrl: `http://${fixture('serverless')}/home`,
   deviceVerificationUrl: `http://${fixture('serverless')}/prod`,
   // The fixture API encrypts its seeded tickets' secrets with these two (local build only).

@@ -43,17 +43,16 @@ export function hostUrl(
   path: string,
   settings: HostSettings,
 ): string {
-  const { hosts } = settings;
-  const scheme = `${settings.scheme}://`;
-  const staging = environment.type !== EnvironmentType.prod;
-  const prefix =
-    host === Host.api ? environment.apiPrefix : (environment.prefix ?? environment.apiPrefix);
-  let name = host.valueIn(hosts);
-  if (staging && host === Host.eventSearch) name = hosts.companySearch;
-  if (staging && host === Host.site) return `${scheme}${hosts.siteHml}/${path}`;
-  if (staging && host === Host.devices) return `${scheme}${hosts.devicesHml}/${path}`;
   if (host === Host.undefined) return path;
-  return `${scheme}${prefix}${name}/${path}`;
+  const staging = environment.type !== EnvironmentType.prod;
+  // The staging site and devices hosts are whole host names: they take no prefix.
+  const prefix =
+    staging && (host === Host.site || host === Host.devices)
+      ? ''
+      : host === Host.api
+        ? environment.apiPrefix
+        : (environment.prefix ?? environment.apiPrefix);
+  return `${settings.scheme}://${prefix}${expectedHostValue(environment, host, settings.hosts)}/${path}`;
 }
 
 /** localhost, *.localhost, 127.0.0.0/8 and ::1. */

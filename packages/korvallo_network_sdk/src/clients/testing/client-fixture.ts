@@ -14,7 +14,7 @@ import {
 } from '../../../../../tools/fixture-api/src';
 import { Environment } from '../../environment/environment';
 import { EnvironmentType } from '../../environment/environment-type';
-import type { HostName, HostNames } from '../../hosts/host';
+import { Host, type HostName, type HostNames } from '../../hosts/host';
 import { AxiosClient, type AxiosClientOptions, type AxiosClientSettings } from '../axios-client';
 import { IClientInterceptor } from '../i-client-interceptor';
 
@@ -60,18 +60,9 @@ export class RecordingLogManager extends LogManager {
   }
 }
 
-const hostNames: readonly HostName[] = [
-  'api',
-  'reports',
-  'cep',
-  'devices',
-  'devicesHml',
-  'eventSearch',
-  'companySearch',
-  'event',
-  'site',
-  'siteHml',
-];
+const hostNames = Host.values.flatMap((host) =>
+  host === Host.undefined ? [] : [host.name as HostName],
+);
 
 /** Every named host answers by echoing what it received, so tests can read the answer too. */
 function echoRoutes(): FixtureRoute[] {

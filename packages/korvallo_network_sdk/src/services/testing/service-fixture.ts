@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect } from 'vitest';
 import { LogType, RecordingErrorReport } from 'korvallo_tools_sdk';
 import {
   FixtureState,
+  fixtureHosts,
   fixtureRoutes,
   seededUser,
   startFixtureApi,
@@ -15,7 +16,6 @@ import {
 } from '../../clients/testing/client-fixture';
 import { Environment } from '../../environment/environment';
 import { EnvironmentType } from '../../environment/environment-type';
-import type { HostNames } from '../../hosts/host';
 import { KorvalloRequestException } from '../../helpers/korvallo-request-exception';
 
 /** The fixture API with its data set and a real client signed in as the seeded user. */
@@ -29,23 +29,6 @@ export interface ServiceFixture {
   /** The one request the fixture API received since the last `clear`. */
   only(): RecordedRequest;
   close(): Promise<void>;
-}
-
-/** The hosts as the local build names them: every one on the fixture API, its name first. */
-function localHosts(authority: string): HostNames {
-  const fixture = (host: string) => `${authority}/fixture/${host}`;
-  return {
-    api: fixture('api'),
-    reports: fixture('reports'),
-    cep: fixture('cep'),
-    devices: fixture('devices'),
-    devicesHml: fixture('devices-hml'),
-    eventSearch: fixture('event-search'),
-    companySearch: `${fixture('event')}/search/company`,
-    event: fixture('event'),
-    site: fixture('site'),
-    siteHml: fixture('site-hml'),
-  };
 }
 
 /**
@@ -67,7 +50,7 @@ export async function startServiceFixture(): Promise<ServiceFixture> {
     environment,
     new RecordingClientInterceptor(),
     [LogType.request, LogType.responseRequest, LogType.error],
-    { hosts: localHosts(api.url.replace(/^http:\/\//, '')), scheme: 'http', release: false },
+    { hosts: fixtureHosts(api.url.replace(/^http:\/\//, '')), scheme: 'http', release: false },
     { logManager },
   );
   await client.setToken(seededUser.authToken);
