@@ -309,3 +309,4 @@ export { CardWalletService } from './services/card_wallet/card-wallet-service';
 export { CEPService } from './services/cep/cep-service';
 export { CheckUserNeedVerificationRequest } from './services/serverless/models/check-user-need-verification-request';
 export { ServerlessService } from './services/serverless/serverless-service';
+export * from './helpers/korvallo-remote-error-recogniser';
