@@ -2,7 +2,6 @@ import {
   ApplicationConfig,
   ErrorHandler,
   inject,
-  provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { provideRouter, Routes, withComponentInputBinding } from '@angular/router';
@@ -21,7 +20,8 @@ export const routes: Routes = [
 /** The root bindings of the app. */
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideBrowserGlobalErrorListeners(),
+    // Framework errors only: uncaught platform errors reach the crash reporter once, as
+    // non-fatal reports, through the listeners that the vendor start-up installs.
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideIonicAngular({ mode: 'md' }),
     provideRouter(routes, withComponentInputBinding()),
