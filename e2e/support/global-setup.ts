@@ -3,8 +3,8 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '../..');
-/** The built `local` app (tools/e2e.mjs builds it before the journeys run). */
-const appDir = resolve(root, 'dist/korvallo_app/browser');
+/** The built `local` app (tools/e2e.mjs builds it there before the journeys run). */
+const appDir = resolve(root, process.env['KORVALLO_E2E_DIST'] ?? 'dist/korvallo_app_local', 'browser');
 
 /**
  * Serves the app and the fixture API on one free loopback port for the whole run. The fixture
