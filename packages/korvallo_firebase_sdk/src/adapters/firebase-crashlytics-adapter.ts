@@ -14,9 +14,11 @@ export class FirebaseCrashlyticsAdapter {
   /**
    * Records `exception` with `stack` as a non-fatal report, sets the custom key
    * "error_code" to `code` when there is one, and "error_message" to `reason`, starting the
-   * three without waiting for one another. Completes when the service has taken
-   * "error_message". A later failure of the other two is logged, never left unhandled, so
-   * that a broken service cannot feed the reporter of uncaught errors with its own failures.
+   * three without waiting for one another. The report carries the two keys itself: the
+   * service attaches the keys it holds when it records, which would otherwise still be those
+   * of the failure before. Completes when the service has taken "error_message". A later
+   * failure of the other two is logged, never left unhandled, so that a broken service cannot
+   * feed the reporter of uncaught errors with its own failures.
    */
   recordError(
     code: number | null | undefined,
@@ -25,10 +27,12 @@ export class FirebaseCrashlyticsAdapter {
     reason: string,
     stack?: string | null,
   ): Promise<void> {
+    const hasCode = code !== null && code !== undefined;
+    const keys = { ...(hasCode ? { error_code: String(code) } : {}), error_message: reason };
     this.client
-      .recordError({ exception, stack, reason, printDetails, fatal: false })
+      .recordError({ exception, stack, reason, printDetails, fatal: false, keys })
       .catch(logCrashlyticsFailure);
-    if (code !== null && code !== undefined) {
+    if (hasCode) {
       this.client.setCustomKey('error_code', String(code)).catch(logCrashlyticsFailure);
     }
     return this.client.setCustomKey('error_message', reason);

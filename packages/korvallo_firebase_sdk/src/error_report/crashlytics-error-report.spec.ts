@@ -22,9 +22,19 @@ describe('CrashlyticsErrorReport', () => {
     );
 
     expect(firebase.fakes.crashlytics.reports).toEqual([
-      { exception, stack: 'at get', reason: 'Not Found', printDetails: true, fatal: false },
+      { exception, stack: 'at get', reason: 'Not Found', printDetails: true, fatal: false, keys },
     ]);
     expect(Object.fromEntries(firebase.fakes.crashlytics.customKeys)).toEqual(keys);
+  });
+
+  it('sends each report with its own keys, never those of the failure before', async () => {
+    const report = new CrashlyticsErrorReport();
+    await report.recordException(500, new Error('first'), false, 'Server Error');
+    await report.recordException(null, new Error('second'), false, 'Offline');
+    expect(firebase.fakes.crashlytics.reports.map((sent) => sent.keys)).toEqual([
+      { error_code: '500', error_message: 'Server Error' },
+      { error_message: 'Offline' },
+    ]);
   });
 
   it('starts the report and the keys in order, and completes once "error_message" is taken', async () => {

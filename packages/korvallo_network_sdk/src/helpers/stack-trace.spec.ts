@@ -32,8 +32,8 @@ describe('adjustStackTrace', () => {
     ].join('\n');
     expect(adjustStackTrace(trace)).toBe(
       [
-        `#0${six}    at async EventsPage.load (page.js:3:3)`,
-        `#1${six}    at AxiosClient.call (client.js:1:1)`,
+        `#0${six}at async EventsPage.load (page.js:3:3)`,
+        `#1${six}at AxiosClient.call (client.js:1:1)`,
       ].join('\n'),
     );
   });

@@ -25,7 +25,7 @@ const sixSpaces = '      ';
  * again from "#0", each number followed by six spaces.
  *
  * A JavaScript stack's heading line ("Error: …") is dropped first; the frames then go through
- * the same steps.
+ * the same steps, and lose the indent that JavaScript puts before "at".
  */
 export function adjustStackTrace(trace: string | null | undefined): string {
   const lines = (trace ?? '').replaceAll('"', '').split('\n');
@@ -37,7 +37,12 @@ export function adjustStackTrace(trace: string | null | undefined): string {
     .filter((line) => line !== '')
     .map((line, index) => {
       const frame = line.replace(/^#\d{1,3}/, '').replaceAll(sixSpaces, '');
-      return `#${index}${sixSpaces}${frame}`;
+      return `#${index}${sixSpaces}${withoutJsIndent(frame)}`;
     })
     .join('\n');
+}
+
+/** "    at f (file:1:2)" becomes "at f (file:1:2)"; other frames keep their text. */
+function withoutJsIndent(frame: string): string {
+  return /^\s+at\s/.test(frame) ? frame.trimStart() : frame;
 }

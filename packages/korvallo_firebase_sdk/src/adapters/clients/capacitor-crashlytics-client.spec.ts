@@ -56,6 +56,21 @@ describe('CapacitorCrashlyticsClient', () => {
     });
   });
 
+  it("sends the report's own keys in the record call itself", async () => {
+    await new CapacitorCrashlyticsClient().recordError({
+      exception: new Error('x'),
+      printDetails: false,
+      fatal: false,
+      keys: { error_code: '404', error_message: 'Not Found' },
+    });
+    expect(plugin.recordException.mock.calls[0]?.[0]).toMatchObject({
+      keysAndValues: [
+        { key: 'error_code', value: '404', type: 'string' },
+        { key: 'error_message', value: 'Not Found', type: 'string' },
+      ],
+    });
+  });
+
   it('keeps custom values as text', async () => {
     await new CapacitorCrashlyticsClient().setCustomKey('error_code', '404');
     expect(plugin.setCustomKey).toHaveBeenCalledWith({
@@ -74,5 +89,28 @@ describe('parseStackFrames', () => {
       { functionName: 'load', fileName: 'https://localhost/polyfills.js', lineNumber: 30 },
     ]);
     expect(parseStackFrames(undefined)).toEqual([]);
+  });
+
+  it('reads the cleaned trace of a failed call, outermost frame first, "@" in paths kept', () => {
+    // The API client's cleaned form: numbered from "#0" and six blanks, outermost first.
+    const cleaned = [
+      '#0      at async EventsPage.load (https://localhost/page.js:3:3)',
+      '#1      at AxiosClient.call (https://localhost/@fs/client.js:1:1)',
+    ].join('\n');
+    expect(parseStackFrames(cleaned)).toEqual([
+      {
+        functionName: 'async EventsPage.load',
+        fileName: 'https://localhost/page.js',
+        lineNumber: 3,
+      },
+      {
+        functionName: 'AxiosClient.call',
+        fileName: 'https://localhost/@fs/client.js',
+        lineNumber: 1,
+      },
+    ]);
+    expect(parseStackFrames('#0      Page.load (package:app/page.dart:1:1)')).toEqual([
+      { functionName: 'Page.load', fileName: 'package:app/page.dart', lineNumber: 1 },
+    ]);
   });
 });

@@ -25,16 +25,27 @@ export function crashReportStack(report: CrashReport): string | undefined {
   return report.exception instanceof Error ? report.exception.stack : undefined;
 }
 
-// "    at name (file:line:column)", "    at file:line:column" and "name@file:line:column".
-const v8Frame = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/;
-const geckoFrame = /^(.*)@(.+?):(\d+):\d+$/;
+// A frame line, after an optional "#N" number of a cleaned trace and its blanks:
+// "at name (file:line:column)", "at file:line:column", "name (file:line:column)" and, from
+// Firefox and Safari, "name@file:line:column". The "at" forms are tried first, so an "@"
+// inside a path cannot split a Chrome frame.
+const frameNumber = /^#\d+\s+/;
+const v8Frame = /^at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/;
+const namedFrame = /^(\S.*?) \((.+?):(\d+):\d+\)$/;
+const geckoFrame = /^([^\s@]*)@(.+?):(\d+):\d+$/;
 
-/** Reads the frames of a stack trace in the browser's text form; unreadable lines are skipped. */
+/**
+ * Reads the frames of a stack trace, in the order of its lines: a browser's own stack or the
+ * cleaned trace of a failed call (numbered, outermost first). Unreadable lines are skipped.
+ */
 export function parseStackFrames(stack: string | undefined): CrashStackFrame[] {
   if (!stack) return [];
   const frames: CrashStackFrame[] = [];
-  for (const line of stack.split('\n')) {
-    const match = v8Frame.exec(line) ?? geckoFrame.exec(line.trim());
+  for (const raw of stack.split('\n')) {
+    const line = raw.trim().replace(frameNumber, '');
+    const match = line.startsWith('at ')
+      ? v8Frame.exec(line)
+      : (namedFrame.exec(line) ?? geckoFrame.exec(line));
     if (!match) continue;
     const [, functionName, fileName, lineNumber] = match;
     frames.push({

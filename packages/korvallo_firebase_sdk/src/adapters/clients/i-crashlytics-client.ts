@@ -8,6 +8,8 @@ export interface CrashReport {
   readonly reason?: string | null;
   /** Further lines about the failure (the UI framework's information lines). */
   readonly information?: readonly string[];
+  /** Custom keys that travel with this report alone, as text. */
+  readonly keys?: Readonly<Record<string, string>>;
   /** When true, the report is also printed to the console. */
   readonly printDetails: boolean;
   readonly fatal: boolean;
