@@ -124,6 +124,18 @@ describe('DevicesService against the fixture API', () => {
     expect(fixture.api.log.all()).toHaveLength(0);
   });
 
+  it('gives no device when the answer is null', async () => {
+    fixture.api.scenarios.add({
+      match: { host: 'devices' },
+      effect: { kind: 'status', status: 200, body: null },
+    });
+    expect(
+      await fixture.service.getDeviceById(
+        new GetDeviceRequest({ userId: seededUser.id, deviceId: pixel }),
+      ),
+    ).toBeNull();
+  });
+
   it('fails a device answer that is an array with a type error', async () => {
     fixture.api.scenarios.add({
       match: { host: 'devices' },

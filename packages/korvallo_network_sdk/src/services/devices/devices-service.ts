@@ -26,13 +26,14 @@ export class DevicesService {
     );
   }
 
-  /** One device of the user, by the device's id. */
-  async getDeviceById(request: GetDeviceRequest): Promise<UserConnectedDevice> {
+  /** One device of the user, by the device's id; null when the answer is empty (null). */
+  async getDeviceById(request: GetDeviceRequest): Promise<UserConnectedDevice | null> {
     const device = pathSegment(request.deviceId, 'opaqueId', 'device id');
     const body = await this.client.get(
       `api/users/${userId(request.userId)}/devices/device-id/${device}`,
       { host: Host.devices },
     );
+    if (body === null || body === undefined) return null;
     return UserConnectedDevice.fromJson(body);
   }
 

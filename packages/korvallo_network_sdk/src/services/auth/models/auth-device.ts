@@ -14,7 +14,7 @@ export class AuthDevice extends Equatable {
     super();
     this.id = fields.id ?? null;
     this.name = fields.name ?? null;
-    this.deviceType = fields.deviceType ?? null;
+    this.deviceType = fields.deviceType ?? 'mobile';
   }
 
   /** {"id", "name", "device_type"}, in this order, nulls kept. */

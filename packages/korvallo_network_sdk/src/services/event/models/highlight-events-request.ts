@@ -19,9 +19,9 @@ export class HighlightEventsRequest extends Equatable {
   }) {
     super();
     this.state = fields.state ?? null;
-    this.method = fields.method ?? null;
+    this.method = fields.method ?? 'banner';
     this.page = fields.page ?? null;
-    this.pageSize = fields.pageSize ?? null;
+    this.pageSize = fields.pageSize ?? 30;
   }
 
   /** {"state", "method", "page", "pageSize"}, absent values left out. */

@@ -15,7 +15,7 @@ export class GetFaceRecognitionOnboardingUrlRequest extends Equatable {
   }) {
     super();
     this.usertoken = fields.usertoken ?? null;
-    this.callbackURL = fields.callbackURL ?? null;
+    this.callbackURL = fields.callbackURL ?? 'korvallo://gatrix';
     this.eventId = fields.eventId ?? null;
   }
 

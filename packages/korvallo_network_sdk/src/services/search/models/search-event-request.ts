@@ -16,9 +16,9 @@ export interface SearchEventFields {
   readonly state?: string | null;
   readonly location?: string | null;
   readonly distance?: string | number | null;
-  /** The empty text in every call, so "to" goes out with an empty value. */
+  /** The empty text unless given, so "to" goes out with an empty value. */
   readonly to?: string | null;
-  /** "now-15h" in every call. */
+  /** "now-15h" unless given: sessions from 15 hours ago on. */
   readonly from?: string | null;
   /** 30 for the search page, 25 for the pages of a category. */
   readonly size?: number | null;
@@ -75,8 +75,8 @@ export class SearchEventRequest extends Equatable {
     this.state = fields.state ?? null;
     this.location = fields.location ?? null;
     this.distance = fields.distance ?? null;
-    this.to = fields.to ?? null;
-    this.from = fields.from ?? null;
+    this.to = fields.to ?? '';
+    this.from = fields.from ?? 'now-15h';
     this.size = fields.size ?? null;
     this.offset = fields.offset ?? null;
     this.orderBy = fields.orderBy ?? null;

@@ -13,7 +13,7 @@ export class SearchTransferUsersRequest extends Equatable {
     super();
     this.term = fields.term ?? null;
     this.usertoken = fields.usertoken ?? null;
-    this.size = fields.size ?? null;
+    this.size = fields.size ?? 12;
   }
 
   /** {"term", "usertoken", "size"}, absent values left out. */

@@ -18,7 +18,7 @@ export class GetUserTransactionsRequest extends Equatable {
     this.usertoken = fields.usertoken ?? null;
     this.status = fields.status ?? null;
     this.page = fields.page ?? null;
-    this.pageSize = fields.pageSize ?? null;
+    this.pageSize = fields.pageSize ?? 15;
   }
 
   /** The keys in their order, absent values left out. */

@@ -19,8 +19,8 @@ export class RecentTransferUsersRequest extends Equatable {
     super();
     this.userId = fields.userId ?? null;
     this.usertoken = fields.usertoken ?? null;
-    this.size = fields.size ?? null;
-    this.order = fields.order ?? null;
+    this.size = fields.size ?? 12;
+    this.order = fields.order ?? 'DESC';
   }
 
   /** The keys in their order, absent values left out. */

@@ -17,7 +17,7 @@ export class RefundUserTransactionRequest extends Equatable {
     super();
     this.usertoken = fields.usertoken ?? null;
     this.transactionId = fields.transactionId ?? null;
-    this.reason = fields.reason ?? null;
+    this.reason = fields.reason ?? 'Desistência do cliente';
   }
 
   /** {"usertoken", "reason"}, absent values left out. */

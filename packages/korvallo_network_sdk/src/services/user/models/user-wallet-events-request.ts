@@ -33,7 +33,7 @@ export class UserWalletEventsRequest extends Equatable {
     this.page = fields.page ?? null;
     this.to = fields.to ?? null;
     this.from = fields.from ?? null;
-    this.pageSize = fields.pageSize ?? null;
+    this.pageSize = fields.pageSize ?? 10;
   }
 
   /** The keys in their order, absent values left out. */

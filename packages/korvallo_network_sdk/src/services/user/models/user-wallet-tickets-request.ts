@@ -12,7 +12,7 @@ export class UserWalletTicketsRequest extends WalletPageRequest {
       sessionId?: number | string | null;
     },
   ) {
-    super(fields);
+    super(fields, 50);
     this.eventId = fields.eventId ?? null;
     this.sessionId = fields.sessionId ?? null;
   }

@@ -6,7 +6,7 @@ export class UserWalletTransfersTicketsRequest extends WalletPageRequest {
   readonly status: string | null;
 
   constructor(fields: WalletPageFields & { status?: string | null }) {
-    super(fields);
+    super(fields, 30);
     this.status = fields.status ?? null;
   }
 

@@ -17,12 +17,13 @@ export abstract class WalletPageRequest extends Equatable {
   readonly page: number | null;
   readonly pageSize: number | null;
 
-  constructor(fields: WalletPageFields) {
+  /** `defaultPageSize`: the page size of this kind of page when the caller gives none. */
+  constructor(fields: WalletPageFields, defaultPageSize: number) {
     super();
     this.userId = fields.userId ?? null;
     this.usertoken = fields.usertoken ?? null;
     this.page = fields.page ?? null;
-    this.pageSize = fields.pageSize ?? null;
+    this.pageSize = fields.pageSize ?? defaultPageSize;
   }
 
   /** The page's keys, then the request's own ones, in their order; absent values left out. */
