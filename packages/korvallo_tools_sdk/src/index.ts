@@ -16,7 +16,7 @@ export * from './log/log-type';
 export * from './log/logger-adapter';
 export * from './log/log-manager';
 export * from './log/request-log-event';
-export { isSecretKey, maskSecrets } from './log/secret-masking';
+export { isSecretKey, maskBody, maskResponse, maskSecrets } from './log/secret-masking';
 export * from './device/i-device-platform';
 export * from './device/capacitor-device-platform';
 export * from './device/fake-device-platform';

@@ -34,6 +34,36 @@ const stopsInvalidToken = (event: { response: unknown }) => {
   return !(isJsonObject(error) && error['code'] === 2006);
 };
 
+describe('credentials in answers', () => {
+  const canary = 'CANARY-7f3a';
+  const everyLine = (logManager: RecordingLogManager) =>
+    logManager.events.flatMap((event) => [event.toString(), JSON.stringify(event.toJson())]);
+
+  it('are masked in the log and the crash report of a failed call, and kept for the caller', async () => {
+    const body = { responseError: { code: 2057 }, authToken: canary, user: { password: canary } };
+    fixture.api.scenarios.add({ match: {}, effect: { kind: 'status', status: 400, body } });
+    const { client, errorReport, logManager } = fixture.client();
+    const exception = await failureOf(client.get('v1/things'));
+
+    expect(exception.data).toEqual(body);
+    expect(everyLine(logManager).join('\n')).not.toContain(canary);
+    const report = errorReport.reports[0]!;
+    expect(report.reason).not.toContain(canary);
+    expect(String(report.exception)).not.toContain(canary);
+    expect(report.reason).toContain('2057');
+  });
+
+  it('are masked in an answer kept as JSON text', async () => {
+    const text = JSON.stringify({ data: { token: canary, name: 'Ana' } });
+    fixture.api.scenarios.add({ match: {}, effect: { kind: 'text', body: text } });
+    const { client, logManager } = fixture.client();
+    await client.get('v1/things').catch(() => undefined);
+    const lines = everyLine(logManager).join('\n');
+    expect(lines).not.toContain(canary);
+    expect(lines).toContain('Ana');
+  });
+});
+
 describe('a failed call', () => {
   it.each([
     [

@@ -352,13 +352,15 @@ export class AxiosClient extends IMainClient {
   private onError(error: unknown, trace: string, request: LoggedRequest): never {
     const event = RequestLogEventExtension.fromAxiosError(error, trace, request);
     const exception = AxiosErrorExtension.toException(error, trace);
+    // The report carries no credential of the error body, in its data or in its message.
+    const reported = AxiosErrorExtension.masked(exception);
     const stack = adjustStackTrace(trace);
     this.logManager.logRequestEvent(event);
     const printDetails = this.logManager.enabledTypes.includes(LogType.error);
     try {
       // Not awaited; a reporter that fails anyway must not fail the call or go unhandled.
       this.errorReport
-        .recordException(exception.statusCode, exception, printDetails, exception.message, stack)
+        .recordException(reported.statusCode, reported, printDetails, reported.message, stack)
         .catch(() => undefined);
     } catch {
       // The report is best effort; the call's own failure is what the caller must see.

@@ -79,7 +79,7 @@ function fromAxiosError(
   return new RequestLogEvent({
     ...requestFields(axiosError?.config ?? request ?? {}),
     statusCode: axiosError?.response?.status ?? null,
-    exception: AxiosErrorExtension.toException(error, trace ?? null),
+    exception: AxiosErrorExtension.masked(AxiosErrorExtension.toException(error, trace ?? null)),
     type: LogType.error,
   });
 }

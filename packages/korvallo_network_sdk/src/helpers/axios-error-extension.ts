@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { displayText } from 'korvallo_clean_arch_sdk';
+import { maskResponse } from 'korvallo_tools_sdk';
 import { decodeJson, encodeJson } from './decode-json';
 import { isJsonObject, type JsonObject, type JsonValue } from './json-value';
 import { KorvalloRequestException } from './korvallo-request-exception';
@@ -34,16 +35,39 @@ function toException(error: unknown, trace: string | null): KorvalloRequestExcep
   if (!response) {
     return new KorvalloRequestException({ message: descriptionOf(error), stackTrace: trace });
   }
-  const body: unknown = response.data;
-  const text = isJsonObject(body) ? encodeJson(body as JsonValue) : displayText(body);
-  const decoded = decodeJsonString(text);
   return new KorvalloRequestException({
     statusCode: response.status || 0,
-    message: decoded === null ? text : displayText(decoded),
+    message: bodyMessage(response.data),
     stackTrace: trace,
-    data: body,
+    data: response.data,
+  });
+}
+
+/** The display text of an error body: a JSON object's pairs without quotes, a text as it is. */
+function bodyMessage(body: unknown): string {
+  const text = isJsonObject(body) ? encodeJson(body as JsonValue) : displayText(body);
+  const decoded = decodeJsonString(text);
+  return decoded === null ? text : displayText(decoded);
+}
+
+/**
+ * The exception as the log and the crash report may show it: its error body with every
+ * credential masked (JSON text included) and its message made again from that body. The
+ * exception itself, which callers read, keeps the real values.
+ */
+function masked(exception: KorvalloRequestException): KorvalloRequestException {
+  if (exception.data === null) return exception;
+  const data = maskResponse(exception.data);
+  const message = bodyMessage(data);
+  if (message === bodyMessage(exception.data)) return exception;
+  return new KorvalloRequestException({
+    statusCode: exception.statusCode,
+    message,
+    stackTrace: exception.stackTrace,
+    data,
+    handled: exception.handled,
   });
 }
 
 /** How the API client turns the HTTP client's errors into {@link KorvalloRequestException}. */
-export const AxiosErrorExtension = { toException, decodeJsonString } as const;
+export const AxiosErrorExtension = { toException, decodeJsonString, masked } as const;

@@ -1,6 +1,6 @@
 import { displayText } from 'korvallo_clean_arch_sdk';
 import { LogType } from './log-type';
-import { maskBody, maskSecrets } from './secret-masking';
+import { maskBody, maskResponse, maskSecrets } from './secret-masking';
 
 /** The converted error of a failed call, as far as its log record needs it: its text form. */
 export interface LoggedException {
@@ -70,7 +70,7 @@ export class RequestLogEvent {
       data: maskBody(this.data),
       headers: maskSecrets(this.headers),
       queryParameters: maskSecrets(this.queryParameters),
-      response: maskSecrets(this.response),
+      response: maskResponse(this.response),
     };
   }
 

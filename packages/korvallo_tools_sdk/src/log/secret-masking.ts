@@ -100,7 +100,19 @@ function mustMask(key: string, card: boolean, options: MaskOptions): boolean {
  * is not JSON is kept as it is.
  */
 export function maskBody(data: unknown): unknown {
-  if (typeof data !== 'string') return maskSecrets(data, { maskCode: true });
+  return maskPayload(data, { maskCode: true });
+}
+
+/**
+ * A response or error body as it may be written: masked like a request body, JSON text
+ * included, except the bare key "code", which in an answer is the platform's error code.
+ */
+export function maskResponse(data: unknown): unknown {
+  return maskPayload(data, {});
+}
+
+function maskPayload(data: unknown, options: MaskOptions): unknown {
+  if (typeof data !== 'string') return maskSecrets(data, options);
   let decoded: unknown;
   try {
     decoded = parse(data);
@@ -108,7 +120,7 @@ export function maskBody(data: unknown): unknown {
     return data;
   }
   if (decoded === null || typeof decoded !== 'object') return data;
-  const masked = maskSecrets(decoded, { maskCode: true });
+  const masked = maskSecrets(decoded, options);
   const text = stringify(masked) ?? data;
   return text === stringify(decoded) ? data : text;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededUser } from '../../../../../tools/fixture-api/src';
+import type { IMainClient } from '../../clients/i-main-client';
 import { KorvalloTypeError } from '../../helpers/korvallo-type-error';
 import {
   errorCodeOf,
@@ -124,16 +125,10 @@ describe('DevicesService against the fixture API', () => {
     expect(fixture.api.log.all()).toHaveLength(0);
   });
 
-  it('gives no device when the answer is null', async () => {
-    fixture.api.scenarios.add({
-      match: { host: 'devices' },
-      effect: { kind: 'status', status: 200, body: null },
-    });
-    expect(
-      await fixture.service.getDeviceById(
-        new GetDeviceRequest({ userId: seededUser.id, deviceId: pixel }),
-      ),
-    ).toBeNull();
+  it('gives no device when the answer is JSON null', async () => {
+    const client = { get: async () => null } as unknown as IMainClient;
+    const request = new GetDeviceRequest({ userId: seededUser.id, deviceId: pixel });
+    expect(await new DevicesService(client).getDeviceById(request)).toBeNull();
   });
 
   it('fails a device answer that is an array with a type error', async () => {
