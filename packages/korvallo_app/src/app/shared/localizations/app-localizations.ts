@@ -1,0 +1,99 @@
+import type { Catalogue } from 'korvallo_clean_arch_sdk';
+import { AppTexts } from './app-texts';
+import { CatalogueDelegate, type CatalogueModule } from './catalogue-module';
+
+const pt: Catalogue = {
+  appVersion: 'Versão',
+  brazil: 'Brasil',
+  spain: 'Espanha',
+  uruguay: 'Uruguai',
+  cameraImagePickerButton: 'Câmera',
+  galleryImagePickerButton: 'Galeria de fotos',
+  cancelButton: 'Cancelar',
+  deviceVerificationTitle: 'Sem conexão',
+  deviceVerificationMessage:
+    'Para verificar seu dispositivo é necessário iniciar o processo. Entre uma rede de internet para começar a validação.',
+  deviceVerificationButton: 'Voltar',
+};
+
+const es: Catalogue = {
+  appVersion: 'Versión',
+  brazil: 'Brasil',
+  spain: 'España',
+  uruguay: 'Uruguay',
+  cameraImagePickerButton: 'Cámara',
+  galleryImagePickerButton: 'Galería de fotos',
+  cancelButton: 'Cancelar',
+  deviceVerificationTitle: 'Sin conexión',
+  deviceVerificationMessage:
+    'Para verificar tu dispositivo debes iniciar el proceso. Accede a una red de internet para iniciar la validación.',
+  deviceVerificationButton: 'Atrás',
+};
+
+const en: Catalogue = {
+  appVersion: 'Version',
+  brazil: 'Brazil',
+  spain: 'Spain',
+  uruguay: 'Uruguay',
+  cameraImagePickerButton: 'Camera',
+  galleryImagePickerButton: 'Photo gallery',
+  cancelButton: 'Cancel',
+  deviceVerificationTitle: 'No connection',
+  deviceVerificationMessage:
+    'To verify your device, you need to start the process. Enter an Internet network to begin validation.',
+  deviceVerificationButton: 'Back',
+};
+
+/** The app's common texts, shared by several modules. */
+export const appCatalogueModule: CatalogueModule = {
+  name: 'korvallo_app',
+  catalogues: { pt, es, en },
+};
+
+/** The app's common texts: the version label, country names, picker and sheet buttons, "/error". */
+export class AppCommonTexts {
+  constructor(private readonly texts: AppTexts = new AppTexts()) {}
+
+  get appVersion(): string {
+    return this.texts.text('appVersion');
+  }
+  get brazil(): string {
+    return this.texts.text('brazil');
+  }
+  get spain(): string {
+    return this.texts.text('spain');
+  }
+  get uruguay(): string {
+    return this.texts.text('uruguay');
+  }
+  get cameraImagePickerButton(): string {
+    return this.texts.text('cameraImagePickerButton');
+  }
+  get galleryImagePickerButton(): string {
+    return this.texts.text('galleryImagePickerButton');
+  }
+  get cancelButton(): string {
+    return this.texts.text('cancelButton');
+  }
+  get deviceVerificationTitle(): string {
+    return this.texts.text('deviceVerificationTitle');
+  }
+  get deviceVerificationMessage(): string {
+    return this.texts.text('deviceVerificationMessage');
+  }
+  get deviceVerificationButton(): string {
+    return this.texts.text('deviceVerificationButton');
+  }
+}
+
+/** The app's localisations: one group, its common texts. Holds no state; create one anywhere. */
+export class AppLocalizations {
+  readonly common = new AppCommonTexts();
+}
+
+/** Loads the app's common texts for a locale. */
+export class AppLocalizationsDelegate extends CatalogueDelegate<AppLocalizations> {
+  constructor() {
+    super(appCatalogueModule, () => new AppLocalizations());
+  }
+}
