@@ -46,6 +46,7 @@ describe('tryParse', () => {
     ['another separator', 'dd/MM/yyyy', '05-03-2024'],
     ['an unknown month name', 'dd MMM yyyy', '16 xyz 2026'],
     ['the empty text', 'dd/MM/yyyy', ''],
+    ['a year no date can hold', 'dd/MM/yyyy', '05/03/99999999'],
   ])('gives null for %s', (_, pattern, text) => {
     expect(tryParse(pattern, text)).toBeNull();
   });

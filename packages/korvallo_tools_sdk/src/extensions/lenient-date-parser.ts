@@ -52,7 +52,9 @@ export class LenientDateParser {
   /** The date and time the text holds, or null when the text does not fit the pattern. */
   parse(text: string): Date | null {
     try {
-      return this.build(this.read(text));
+      const date = this.build(this.read(text));
+      // A year beyond what a date can hold (about 275,000 years either way) gives no date.
+      return Number.isNaN(date.getTime()) ? null : date;
     } catch (error) {
       if (error instanceof ParseMismatch) return null;
       throw error;

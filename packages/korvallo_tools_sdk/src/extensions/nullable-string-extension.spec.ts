@@ -118,6 +118,7 @@ describe('changeDateFormat', () => {
     ['hour 24', '2024-03-05T24:00:00'],
     ['minute 60', '2024-03-05T10:60:00'],
     ['text that is no date', 'amanhã'],
+    ['a year no date can hold', '99999999-03-05T10:00:00'],
     ['an absent text', null],
   ])('gives null for %s', (_, text) => {
     expect(changeDateFormat(text, 'dd/MM/yyyy')).toBeNull();

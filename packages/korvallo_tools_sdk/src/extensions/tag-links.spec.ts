@@ -42,6 +42,16 @@ describe('tagLinks', () => {
       '<a href="mailto:ana.silva@mail.example.com">ana.silva@mail.example.com</a> ou ' +
         '<a href="https://www.example.com">www.example.com</a>',
     ],
+    [
+      'after a label and a colon',
+      'E-mail:contato@site.com.br',
+      'E-mail:<a href="mailto:contato@site.com.br">contato@site.com.br</a>',
+    ],
+    [
+      'with letters beyond ASCII, taken whole',
+      'Fale com joão@site.com',
+      'Fale com <a href="mailto:joão@site.com">joão@site.com</a>',
+    ],
   ])('links an e-mail address %s to mailto, never to https', (_, text, expected) => {
     expect(tagLinks(text)).toBe(expected);
   });
@@ -49,6 +59,7 @@ describe('tagLinks', () => {
   it.each([
     ['https://user@host.example.com/area'],
     ['https://social.example.com/@korvallo.events'],
+    ['https://user:pass@host.example.com/area'],
   ])('links the web address %s whole, although it holds an at sign', (address) => {
     expect(tagLinks(address)).toBe(`<a href="${address}">${address}</a>`);
   });

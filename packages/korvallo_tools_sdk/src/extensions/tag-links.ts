@@ -1,11 +1,14 @@
 /**
  * E-mail addresses anywhere in a text. The local part takes the characters an address may hold
- * apart from "/", and may not follow a "/" or ":", so that the "@" of a web address
- * ("https://user@host.com", "https://site.com/@name.page") is left to the web pass. The domain
- * takes one or more labels and ends in a top-level domain of letters.
+ * apart from "/", letters of any script included, and is taken whole ("joão@site.com" is one
+ * address, never "o@site.com"). It may not follow a "/" nor stand anywhere after a scheme's "//"
+ * in the same run of non-blank characters, so that the "@" of a web address
+ * ("https://user@host.com", "https://user:pass@host.com", "https://site.com/@name.page") is left
+ * to the web pass; a label before it ("E-mail:contato@site.com") is not part of an address. The
+ * domain takes one or more labels and ends in a top-level domain of letters.
  */
 const emailInText =
-  /(?<![a-zA-Z0-9.!#$%&'*+/:=?^_`{|}~-])[a-zA-Z0-9.!#$%&'*+=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*\.[a-zA-Z]+/g;
+  /(?<![\p{L}\p{N}.!#$%&'*+/=?^_`{|}~-])(?<!\/\/\S*)[\p{L}\p{N}.!#$%&'*+=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*\.[a-zA-Z]+/gu;
 
 /**
  * Web addresses, with or without a scheme. The top-level domain must start with a letter, so that
