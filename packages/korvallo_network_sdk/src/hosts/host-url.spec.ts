@@ -138,6 +138,17 @@ describe('checkRequestUrl', () => {
     expect(() => checkRequestUrl(url, moved, Host.api, https)).toThrow(/Request refused/);
   });
 
+  it.each([
+    ['a look-alike that ends with its name', (name: string) => `evil${name}`, true],
+    ['a name below it', (name: string) => `edge.${name}`, false],
+  ])('on a configured host, %s', (_, rename, refused) => {
+    const url = new URL(hostUrl(prod, Host.api, 'p', https));
+    url.hostname = rename(url.hostname);
+    const check = () => checkRequestUrl(url.toString(), prod, Host.api, https);
+    if (refused) expect(check).toThrow(/Request refused/);
+    else expect(check).not.toThrow();
+  });
+
   it('never puts the URL, which may carry a query, in its message', () => {
     const url = 'http://functions.example/x?usertoken=secret';
     expect(() => checkRequestUrl(url, prod, Host.undefined, https)).toThrow(

@@ -44,15 +44,16 @@ export function hostUrl(
   settings: HostSettings,
 ): string {
   if (host === Host.undefined) return path;
+  const prefix = hostPrefix(environment, host);
+  return `${settings.scheme}://${prefix}${expectedHostValue(environment, host, settings.hosts)}/${path}`;
+}
+
+/** The environment's prefix in front of the host's name (none for whole staging host names). */
+function hostPrefix(environment: Environment, host: Host): string {
   const staging = environment.type !== EnvironmentType.prod;
   // The staging site and devices hosts are whole host names: they take no prefix.
-  const prefix =
-    staging && (host === Host.site || host === Host.devices)
-      ? ''
-      : host === Host.api
-        ? environment.apiPrefix
-        : (environment.prefix ?? environment.apiPrefix);
-  return `${settings.scheme}://${prefix}${expectedHostValue(environment, host, settings.hosts)}/${path}`;
+  if (staging && (host === Host.site || host === Host.devices)) return '';
+  return host === Host.api ? environment.apiPrefix : (environment.prefix ?? environment.apiPrefix);
 }
 
 /** localhost, *.localhost, 127.0.0.0/8 and ::1. */
@@ -76,9 +77,9 @@ function parse(url: string): URL {
 
 /**
  * Checks the URL that {@link hostUrl} built before anything is sent: it must be https (or
- * http to loopback when the build's scheme is http), and on a named host its host name must end
- * with that host's configured name, so no stored prefix can send the API key or the session
- * token elsewhere.
+ * http to loopback when the build's scheme is http), and on a named host its host name must be
+ * that host's configured name with the environment's prefix, or a name below the configured
+ * one, so no stored prefix can send the API key or the session token elsewhere.
  *
  * @throws UnsafeRequestUrlError naming the reason, never the URL (which may carry a query).
  */
@@ -97,10 +98,15 @@ export function checkRequestUrl(
     throw new UnsafeRequestUrlError(`${host} may only be reached over https`);
   }
   if (host === Host.undefined) return;
-  const value = expectedHostValue(environment, host, settings.hosts);
-  const expected = parse(`${parsed.protocol}//${value.split('/')[0]}`);
-  const sameAuthority =
-    parsed.port === expected.port && parsed.hostname.endsWith(expected.hostname);
+  const value = expectedHostValue(environment, host, settings.hosts).split('/')[0];
+  const expected = parse(`${parsed.protocol}//${value}`);
+  // Compared as text: a prefix that is no part of a host name can never match.
+  const prefixed = `${hostPrefix(environment, host)}${expected.hostname}`.toLowerCase();
+  // The configured host with the environment's prefix, or a name below the configured host:
+  // "evil" + host is another host.
+  const sameHost =
+    parsed.hostname === prefixed || parsed.hostname.endsWith(`.${expected.hostname}`);
+  const sameAuthority = parsed.port === expected.port && sameHost;
   if (!sameAuthority || parsed.username !== '' || parsed.password !== '') {
     throw new UnsafeRequestUrlError(`the URL does not lead to the host of ${host}`);
   }
