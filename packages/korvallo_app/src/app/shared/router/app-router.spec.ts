@@ -1,0 +1,215 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { provideRouter, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeAppLauncher } from '../../core/platform/app-launcher-fake';
+import { FakeBrowserTab } from '../../core/platform/browser-tab-fake';
+import { AppRouter } from './app-router';
+import { BottomNavigationItem } from './bottom-navigation-item';
+import { BottomNavigationPageData } from './bottom-navigation-page-data';
+import { LinkSettings } from './link-settings';
+
+@Component({ template: '' })
+class Blank {}
+
+const settings: LinkSettings = {
+  siteDomain: 'korvallo.example',
+  webStoreHost: 'loja.korvallo.example',
+  webStoreWord: 'loja',
+  supportHost: 'ajuda.korvallo.example',
+  sisterBrandPackage: 'com.sister.app',
+  sisterBrandSiteUrl: 'https://sister.example/',
+  sisterBrandStoreUrl: 'itms-apps://apps.example/app/id1',
+};
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [provideRouter([{ path: '**', component: Blank }]), provideLocationMocks()],
+  });
+  const browserTab = new FakeBrowserTab();
+  const launcher = new FakeAppLauncher();
+  const router = new AppRouter(
+    TestBed.inject(NavController),
+    TestBed.inject(Router),
+    browserTab,
+    launcher,
+    settings,
+  );
+  return { router, browserTab, launcher, location: TestBed.inject(Location) };
+}
+
+describe('AppRouter navigation', () => {
+  let env: ReturnType<typeof setUp>;
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(async () => {
+    env = setUp();
+    // Listens to the location, as the running app does, so that going back navigates.
+    TestBed.inject(Router).initialNavigation();
+    await TestBed.inject(Router).navigateByUrl('/menu/events');
+  });
+
+  it('gives the caller of push the value that the page pops', async () => {
+    const result = env.router.push<boolean>('/auth');
+    await settle();
+    expect(env.location.path()).toBe('/auth');
+    await env.router.pop(true);
+    expect(await result).toBe(true);
+  });
+
+  it('gives nothing when the user goes back instead', async () => {
+    const result = env.router.push<boolean>('/auth');
+    await settle();
+    env.location.back();
+    expect(await result).toBeUndefined();
+    expect(env.location.path()).toBe('/menu/events');
+  });
+
+  it('ends each of two stacked pushes on its own pop', async () => {
+    const outer = env.router.push<string>('/auth');
+    await settle();
+    const inner = env.router.push<string>('/auth/complete');
+    await settle();
+    await env.router.pop('inner');
+    expect(await inner).toBe('inner');
+    await settle();
+    await env.router.pop('outer');
+    expect(await outer).toBe('outer');
+  });
+
+  it('ends a waiting push without a value when the stack is replaced', async () => {
+    const result = env.router.push('/auth');
+    await settle();
+    await env.router.goToMenu(BottomNavigationItem.wallet, { a: '1' });
+    expect(await result).toBeUndefined();
+    expect(env.location.path()).toBe('/menu/wallet/');
+    expect(env.router.argumentOf()).toEqual(
+      new BottomNavigationPageData(BottomNavigationItem.wallet, { a: '1' }),
+    );
+  });
+
+  it.each([
+    ['a deep-link id', () => env.router.openEventDetails('123'), '/events/details/native?id=123'],
+    [
+      'an event with id and slug',
+      () => env.router.openEventPage({ id: '7', slug: 'rock&roll' }),
+      '/events/details/?id=7&slug=rock%26roll',
+    ],
+    [
+      'a category slug',
+      () => env.router.openEventsList({ slug: 'shows?x=1' }),
+      '/events/list?category=shows%3Fx%3D1',
+    ],
+    [
+      'a ticket transfer, without the token',
+      () => env.router.openWalletTransferTicketPage('42', '7'),
+      '/wallet/transfer/42/7',
+    ],
+    [
+      'wallet tickets with a session',
+      () => env.router.openWalletTicketsPage({ event: { id: '9' }, sessionId: '3' }),
+      '/wallet/tickets?eventId=9&sessionId=3',
+    ],
+  ])('pushes %s with its values encoded by the router', async (_, open, expected) => {
+    void open();
+    await settle();
+    expect(env.location.path()).toBe(expected);
+  });
+
+  it('keeps the in-memory argument of a pushed page for that page', async () => {
+    const event = { id: '7', slug: 'show' };
+    void env.router.openEventPage(event);
+    await settle();
+    expect(env.router.argumentOf()).toBe(event);
+  });
+});
+
+describe('AppRouter.openUrl', () => {
+  let env: ReturnType<typeof setUp>;
+  beforeEach(() => (env = setUp()));
+
+  it('opens a web address in a browser tab with the tab options', async () => {
+    expect(await env.router.openUrl('https://korvallo.example/x')).toBe(true);
+    expect(env.browserTab.opened).toEqual([
+      {
+        url: 'https://korvallo.example/x',
+        options: {
+          hideToolbarOnScroll: true,
+          showTitle: true,
+          shareAction: true,
+          slideAnimations: true,
+        },
+      },
+    ]);
+    expect(env.launcher.opened).toEqual([]);
+  });
+
+  it('falls back to another app when no browser tab can open it', async () => {
+    env.browserTab.failWith = new Error('no custom tabs');
+    expect(await env.router.openUrl('https://korvallo.example/x')).toBe(true);
+    expect(env.launcher.opened).toEqual(['https://korvallo.example/x']);
+  });
+
+  it('with openExternalApp never tries a tab', async () => {
+    await env.router.openUrl('https://store.example/app', { openExternalApp: true });
+    expect(env.browserTab.opened).toEqual([]);
+    expect(env.launcher.opened).toEqual(['https://store.example/app']);
+  });
+
+  it.each([
+    ['mailto:help@korvallo.example', true],
+    ['tel:+5511999999999', true],
+    ['geo:-23.5,-46.0?q=-23.5,-46.0 (Arena)', true],
+    ['market://details?id=com.sister.app', true],
+    ['itms-apps://apps.example/app/id1', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/com.korvallo.app/secret', false],
+    ['content://contacts/people/1', false],
+    ['korvallo://event/1', false],
+  ])('hands %s to another app: %s', async (url, handed) => {
+    expect(await env.router.openUrl(url)).toBe(handed);
+    expect(env.browserTab.opened).toEqual([]);
+    expect(env.launcher.opened.length).toBe(handed ? 1 : 0);
+  });
+
+  it('lets a text that is not an address fail to its caller', async () => {
+    await expect(env.router.openUrl('not an address')).rejects.toThrow(TypeError);
+  });
+
+  it('opens the help form of the support host', async () => {
+    await env.router.openHelpForm();
+    expect(env.browserTab.urls).toEqual(['https://ajuda.korvallo.example/support/tickets/new']);
+  });
+});
+
+describe('AppRouter.openExternalApp', () => {
+  let env: ReturnType<typeof setUp>;
+  beforeEach(() => (env = setUp()));
+
+  it('opens the installed sister-brand app', async () => {
+    env.launcher.installed.add('com.sister.app');
+    await env.router.openSisterBrandApp();
+    expect(env.launcher.opened).toEqual(['com.sister.app']);
+    expect(env.browserTab.urls).toEqual([]);
+  });
+
+  it.each([
+    ['it is not installed', (launcher: FakeAppLauncher) => void launcher],
+    [
+      'it cannot be launched',
+      (launcher: FakeAppLauncher) => {
+        launcher.installed.add('com.sister.app');
+        launcher.opens = false;
+      },
+    ],
+    ['the launcher throws', (launcher: FakeAppLauncher) => (launcher.failWith = new Error('x'))],
+  ])('opens the web site when %s', async (_, arrange) => {
+    arrange(env.launcher);
+    await env.router.openExternalApp();
+    expect(env.browserTab.urls).toEqual(['https://sister.example/']);
+  });
+});

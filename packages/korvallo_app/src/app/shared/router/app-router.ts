@@ -1,0 +1,224 @@
+import { NavController } from '@ionic/angular';
+import { NavigationEnd, Params, Router } from '@angular/router';
+import { LogManager } from 'korvallo_tools_sdk';
+import { filter } from 'rxjs';
+import { defaultBrowserTabOptions, IBrowserTab } from '../../core/platform/browser-tab';
+import { IAppLauncher } from '../../core/platform/app-launcher';
+import { BottomNavigationItem } from './bottom-navigation-item';
+import { BottomNavigationPageData } from './bottom-navigation-page-data';
+import { isWebAddress, mayOpenExternally, parseAddress, schemeOf } from './external-schemes';
+import { LinkSettings } from './link-settings';
+import { PushedRoutes } from './pushed-routes';
+
+/** The event summary that opens the details page: its id (as text) and slug. */
+export interface EventRouteInfo {
+  readonly id: string;
+  readonly slug: string;
+}
+
+/** What the wallet's sessions and tickets pages need in their address to open again. */
+export interface WalletRouteInfo {
+  readonly event: { readonly id: string };
+  readonly sessionId?: string | null;
+}
+
+/**
+ * The app-wide navigation service. Stores and managers call it, never the routing framework,
+ * when they open a screen of another module, a web address or the sister brand's app.
+ *
+ * `push` puts a route on top of the stack and gives the value the pushed page hands to `pop`;
+ * leaving the page any other way (back, close, a new stack) gives none. What a route gets in
+ * memory (`argumentOf`) is lost on a reload, so the routes that must survive one also carry the
+ * ids they need in their query.
+ */
+export class AppRouter {
+  private readonly pushed = new PushedRoutes();
+  private readonly routeArguments = new Map<string, unknown>();
+  /** Set while a push of ours is under way: its own arrival closes nothing. */
+  private pushing = false;
+
+  constructor(
+    private readonly navController: NavController,
+    private readonly router: Router,
+    private readonly browserTab: IBrowserTab,
+    private readonly appLauncher: IAppLauncher,
+    private readonly settings: LinkSettings,
+    private readonly log: LogManager = LogManager.shared,
+  ) {
+    this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => {
+        if (!this.pushing) this.pushed.arrivedAt(event.urlAfterRedirects);
+      });
+  }
+
+  /**
+   * Pushes the route (`queryParams` are encoded by the router) with `data` as its in-memory
+   * argument, and gives the value its page pops; none when it is left another way or cannot
+   * be opened.
+   */
+  async push<T = unknown>(
+    url: string,
+    data?: unknown,
+    queryParams?: Params,
+  ): Promise<T | undefined> {
+    const target = this.addressOf(url, queryParams);
+    if (data !== undefined) this.routeArguments.set(target, data);
+    const { result, abandon } = this.pushed.add<T>(this.router.url);
+    this.pushing = true;
+    try {
+      if (!(await this.navController.navigateForward(target))) abandon();
+    } catch (error) {
+      this.log.logError(`APP_ROUTER: the route ${url} could not be opened: ${String(error)}`);
+      abandon();
+    } finally {
+      this.pushing = false;
+    }
+    return result;
+  }
+
+  /** Replaces the stack by the route, with `data` as its in-memory argument. */
+  async navigate(url: string, data?: unknown, queryParams?: Params): Promise<void> {
+    const target = this.addressOf(url, queryParams);
+    if (data !== undefined) this.routeArguments.set(target, data);
+    this.pushed.clear();
+    await this.navController.navigateRoot(target);
+  }
+
+  /** Closes the top route; the caller of its `push` receives `value`. */
+  async pop(value?: unknown): Promise<void> {
+    this.pushed.popTop(value);
+    if (!(await this.navController.pop())) await this.navController.back();
+  }
+
+  /** The in-memory argument of the route at `url` (the current one when not given), if any. */
+  argumentOf<T>(url: string = this.router.url): T | undefined {
+    return this.routeArguments.get(this.addressOf(url)) as T | undefined;
+  }
+
+  /**
+   * Opens a web address in a browser tab, or with `openExternalApp` in the application that
+   * handles it. Addresses that are not http(s), and any address the tab cannot open, go to
+   * another application when their scheme allows it. Gives whether the address was opened.
+   * Throws only for a text that is not an address at all.
+   */
+  async openUrl(url: string, options: { openExternalApp?: boolean } = {}): Promise<boolean> {
+    if (options.openExternalApp) return this.openUrlInExternalApp(url);
+    const address = parseAddress(url);
+    if (address && isWebAddress(address)) {
+      try {
+        await this.browserTab.open(address.href, defaultBrowserTabOptions);
+        return true;
+      } catch (error) {
+        this.log.logWarning(`OPEN_URL: no browser tab, trying another app: ${String(error)}`);
+      }
+    }
+    return this.openUrlInExternalApp(url);
+  }
+
+  /** Hands the address to the application that handles it; whether one did. */
+  private async openUrlInExternalApp(url: string): Promise<boolean> {
+    const address = parseAddress(url);
+    if (!address) throw new TypeError('The link is not an address.');
+    if (!mayOpenExternally(address, this.settings.sisterBrandStoreUrl)) {
+      // Only the scheme is logged: the address itself may carry a session.
+      this.log.logWarning(`OPEN_URL: refused a link of the scheme "${schemeOf(address)}"`);
+      return false;
+    }
+    return this.appLauncher.open(address.href);
+  }
+
+  /** Shows the tab, as "/menu/<tab>/", with its extra data. */
+  goToMenu(item: BottomNavigationItem, data?: unknown): Promise<void> {
+    return this.navigate(`/menu${item.route}/`, new BottomNavigationPageData(item, data));
+  }
+
+  /** Shows the events tab with no data. */
+  openMenu(): Promise<void> {
+    return this.navigate('/menu/', new BottomNavigationPageData(BottomNavigationItem.events));
+  }
+
+  /** Pushes the event's details, with the event in memory and its id and slug in the query. */
+  openEventPage<T>(event: EventRouteInfo): Promise<T | undefined> {
+    return this.push('/events/details/', event, nonEmpty({ id: event.id, slug: event.slug }));
+  }
+
+  /** Pushes the details page that deep links and pushes open with only the event's id. */
+  openEventDetails<T>(id: string): Promise<T | undefined> {
+    return this.push('/events/details/native', undefined, { id });
+  }
+
+  /** Pushes the list of a category, by its slug. */
+  openEventsList<T>(category: { readonly slug: string }): Promise<T | undefined> {
+    return this.push('/events/list', undefined, { category: category.slug });
+  }
+
+  openMyTransactions<T>(): Promise<T | undefined> {
+    return this.push('/profile/transactions');
+  }
+
+  openVerificationError<T>(): Promise<T | undefined> {
+    return this.push('/error');
+  }
+
+  /** Pushes the sessions of a wallet event, its id in the query. */
+  openWalletSessionsPage<T>(data: WalletRouteInfo): Promise<T | undefined> {
+    return this.push('/wallet/sessions', data, { eventId: data.event.id });
+  }
+
+  /** Pushes the tickets of a wallet event, its id and session in the query. */
+  openWalletTicketsPage<T>(data: WalletRouteInfo): Promise<T | undefined> {
+    const query = nonEmpty({ eventId: data.event.id, sessionId: data.sessionId ?? '' });
+    return this.push('/wallet/tickets', data, query);
+  }
+
+  /**
+   * Pushes the transfer of a ticket. The route carries the user and the ticket only: a session
+   * token never travels in an address, and the page reads it from the signed-in user.
+   */
+  openWalletTransferTicketPage<T>(userId: string, ticketId: string): Promise<T | undefined> {
+    const path = ['', 'wallet', 'transfer', userId, ticketId].map(encodeURIComponent).join('/');
+    return this.push(path);
+  }
+
+  /** Opens the support portal's new-ticket form in a browser tab. */
+  openHelpForm(): Promise<boolean> {
+    return this.openUrl(`https://${this.settings.supportHost}/support/tickets/new`);
+  }
+
+  /** Opens the sister brand's app, or its web site. */
+  async openSisterBrandApp(): Promise<void> {
+    await this.openExternalApp();
+  }
+
+  /**
+   * Opens the sister brand's app when it is installed, and its web site when it is not or the
+   * app cannot be reached.
+   */
+  async openExternalApp(): Promise<void> {
+    try {
+      const packageName = this.settings.sisterBrandPackage;
+      if (
+        (await this.appLauncher.isInstalled(packageName)) &&
+        (await this.appLauncher.open(packageName))
+      ) {
+        return;
+      }
+    } catch (error) {
+      this.log.logWarning(`OPEN_EXTERNAL_APP: ${String(error)}`);
+    }
+    await this.openUrl(this.settings.sisterBrandSiteUrl);
+  }
+
+  /** The address as the router writes it, with the query encoded. */
+  private addressOf(url: string, queryParams?: Params): string {
+    const tree = this.router.parseUrl(url);
+    if (queryParams) tree.queryParams = { ...tree.queryParams, ...queryParams };
+    return this.router.serializeUrl(tree);
+  }
+}
+
+/** The entries whose value is not empty. */
+function nonEmpty(query: Record<string, string>): Params {
+  return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== ''));
+}
