@@ -24,5 +24,20 @@ export function headerSafeText(value: unknown): string {
  * // '{"id":"a1","name":"Celular do Jos\\u00e9","device_type":"android"}'
  */
 export function jsonHeaderValue(value: JsonValue): string {
-  return encodeJson(value).replace(/[\u007f-\uffff]/g, escape);
+  return asciiJsonText(encodeJson(value));
+}
+
+/**
+ * JSON text that a caller made (a device record, for example) as a header can hold it: control
+ * characters and every character beyond ASCII written as "\uXXXX". In JSON such characters can
+ * only stand inside strings, where the escape means the same character, so the JSON is the same.
+ */
+export function asciiJsonText(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u001f\u007f-\uffff]/g, escape);
+}
+
+/** A device record (JSON text made by the caller) as the "X-KORVALLO-DEVICE" header holds it. */
+export function deviceHeader(device: string | null): string | null {
+  return device === null ? null : asciiJsonText(device);
 }

@@ -1,4 +1,5 @@
 import { Equatable } from 'korvallo_clean_arch_sdk';
+import { deviceHeader } from '../../../helpers/header-value';
 import type { RequestMap } from '../../request-maps';
 
 /** The removal of one of the user's connected devices. */
@@ -26,7 +27,7 @@ export class DeleteDeviceRequest extends Equatable {
 
   /** "X-KORVALLO-DEVICE" with the device's JSON text. */
   get header(): RequestMap {
-    return { 'X-KORVALLO-DEVICE': this.device };
+    return { 'X-KORVALLO-DEVICE': deviceHeader(this.device) };
   }
 
   override get props(): readonly unknown[] {

@@ -1,4 +1,5 @@
 import { Equatable } from 'korvallo_clean_arch_sdk';
+import { deviceHeader } from '../../../helpers/header-value';
 import { withoutNulls, type RequestMap } from '../../request-maps';
 
 /** Asks the server to send a verification code to an e-mail address. */
@@ -20,7 +21,7 @@ export class GetEmailVerificationCodeRequest extends Equatable {
 
   /** "X-KORVALLO-DEVICE", left out when absent. */
   get header(): RequestMap {
-    return withoutNulls({ 'X-KORVALLO-DEVICE': this.device });
+    return withoutNulls({ 'X-KORVALLO-DEVICE': deviceHeader(this.device) });
   }
 
   override get props(): readonly unknown[] {

@@ -1,4 +1,5 @@
 import { Equatable } from 'korvallo_clean_arch_sdk';
+import { deviceHeader } from '../../../helpers/header-value';
 import { withoutNulls, type RequestMap } from '../../request-maps';
 
 /** Asks the server to send a two-factor code over a channel. */
@@ -32,7 +33,7 @@ export class GetTwoFactorCodeRequest extends Equatable {
 
   /** "X-KORVALLO-DEVICE", left out when absent. */
   get header(): RequestMap {
-    return withoutNulls({ 'X-KORVALLO-DEVICE': this.device });
+    return withoutNulls({ 'X-KORVALLO-DEVICE': deviceHeader(this.device) });
   }
 
   override get props(): readonly unknown[] {

@@ -1,4 +1,5 @@
 import { Equatable } from 'korvallo_clean_arch_sdk';
+import { deviceHeader } from '../../../helpers/header-value';
 import { withoutNulls, type RequestMap } from '../../request-maps';
 
 /** Presents the verification code that the user received by e-mail. */
@@ -23,7 +24,10 @@ export class SendEmailVerificationCodeRequest extends Equatable {
 
   /** "X-KORVALLO-DEVICE", then "X-KORVALLO-OTP"; absent values left out. */
   get header(): RequestMap {
-    return withoutNulls({ 'X-KORVALLO-DEVICE': this.device, 'X-KORVALLO-OTP': this.otp });
+    return withoutNulls({
+      'X-KORVALLO-DEVICE': deviceHeader(this.device),
+      'X-KORVALLO-OTP': this.otp,
+    });
   }
 
   override get props(): readonly unknown[] {
