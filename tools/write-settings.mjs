@@ -26,6 +26,7 @@ const top = {
   appId: 'KORVALLO_APP_ID',
   appName: 'KORVALLO_APP_NAME',
   apiKey: 'KORVALLO_API_KEY',
+  shopHostLabel: 'KORVALLO_SHOP_HOST_LABEL',
   homeCategoriesUrl: 'KORVALLO_HOME_CATEGORIES_URL',
   deviceVerificationUrl: 'KORVALLO_DEVICE_VERIFICATION_URL',
   ticketSecretKey: 'KORVALLO_TICKET_SECRET_KEY',

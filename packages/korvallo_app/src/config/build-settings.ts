@@ -37,6 +37,7 @@ export const buildSettings: KorvalloSettings = {
   apiKey: 'local-api-key',
   scheme: 'http',
   hosts: fixtureHosts(origin),
+  shopHostLabel: 'loja',
   homeCategoriesUrl: `http://${fixture('serverless')}/home`,
   deviceVerificationUrl: `http://${fixture('serverless')}/prod`,
   // The fixture API encrypts its seeded tickets' secrets with these two (local build only).

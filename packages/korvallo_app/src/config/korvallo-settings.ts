@@ -19,6 +19,11 @@ export interface KorvalloSettings {
    * (one port, the host's name as the first path segment).
    */
   readonly hosts: HostNames;
+  /**
+   * The first label of the web store's host in production (a staging store's label is built
+   * from it); the purchase address of an event starts with it.
+   */
+  readonly shopHostLabel: string;
   /** The whole URL of the serverless endpoint with the legacy home's categories (path "/home"). */
   readonly homeCategoriesUrl: string;
   /** The whole URL of the serverless device-verification check (path "/prod"). */
