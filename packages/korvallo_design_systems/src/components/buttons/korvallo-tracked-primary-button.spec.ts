@@ -1,5 +1,6 @@
-import { Component, signal } from '@angular/core';
+import { Component, ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { config } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeTrackersHelper, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { KorvalloTrackedPrimaryButton } from './korvallo-tracked-primary-button';
@@ -22,6 +23,28 @@ class Host {
   readonly disabled = signal(false);
   /** How many reports the trackers had received when each action ran. */
   readonly reportsBeforeAction: number[] = [];
+}
+
+@Component({
+  imports: [KorvalloTrackedPrimaryButton],
+  template: `
+    <k-tracked-primary-button trackingName="btn_buy_ticket" label="Sem ação" />
+    <k-tracked-primary-button
+      trackingName="btn_failing"
+      label="Falha"
+      [infosToTrack]="{ eventId: 7 }"
+      (pressed)="fail()"
+    />
+  `,
+})
+class OtherActionsHost {
+  readonly trackers = TestBed.inject(ITrackersHelper) as FakeTrackersHelper;
+  reportsWhenFailing = -1;
+
+  fail(): void {
+    this.reportsWhenFailing = this.trackers.calls.length;
+    throw new Error('purchase page unavailable');
+  }
 }
 
 async function render(setup: (host: Host) => void) {
@@ -55,5 +78,39 @@ describe('KorvalloTrackedPrimaryButton', () => {
     button.click();
     expect(host.trackers.calls).toEqual([]);
     expect(host.reportsBeforeAction).toEqual([]);
+  });
+
+  it('cannot be tapped without an action, and reports a failing action before it fails', async () => {
+    // The test bed hands an action's error back through the action's emitter: keep it here.
+    const surfaced: unknown[] = [];
+    const previous = config.onUnhandledError;
+    config.onUnhandledError = (error) => surfaced.push(error);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ITrackersHelper, useClass: FakeTrackersHelper },
+        { provide: ErrorHandler, useValue: { handleError: () => undefined } },
+      ],
+    });
+    const fixture = TestBed.createComponent(OtherActionsHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const root: HTMLElement = fixture.nativeElement;
+    const idle = root.querySelector('[data-testid="btn_buy_ticket"] button') as HTMLButtonElement;
+    const failing = root.querySelector('[data-testid="btn_failing"] button') as HTMLButtonElement;
+    const host = fixture.componentInstance;
+
+    expect(idle.disabled).toBe(true);
+    idle.click();
+    expect(host.trackers.calls).toEqual([]);
+
+    expect(failing.disabled).toBe(false);
+    failing.click();
+    expect(host.trackers.calls).toEqual([
+      { operation: 'trackButtonClick', trackingName: 'btn_failing', infosToTrack: { eventId: 7 } },
+    ]);
+    expect(host.reportsWhenFailing).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    config.onUnhandledError = previous;
+    expect(surfaced).toEqual([new Error('purchase page unavailable')]);
   });
 });
