@@ -48,3 +48,16 @@ export {
   migration6to7,
   version1Statements,
 } from './migrations/korvallo-migrations';
+export {
+  CapacitorSqliteDriver,
+  ensureDatabaseSecret,
+  newDatabasePassphrase,
+  type SqliteSecretStore,
+} from './drivers/capacitor-sqlite-driver';
+export {
+  DatabaseJourneyHooks,
+  exposeDatabaseToJourneys,
+  korvalloDaoBindings,
+  openKorvalloDatabase,
+  type OpenDatabaseDependencies,
+} from './database-providers';
