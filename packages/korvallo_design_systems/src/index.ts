@@ -62,3 +62,4 @@ export * from './components/security_code/resend-countdown';
 export * from './components/security_code/verification-code-steps';
 export * from './components/security_code/verification-code-timer';
 export * from './components/buttons/korvallo-tracked-primary-button';
+export * from './components/skeleton_loading/skeleton-loading';
