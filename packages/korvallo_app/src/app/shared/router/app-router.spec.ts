@@ -27,7 +27,13 @@ const settings: LinkSettings = {
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [provideRouter([{ path: '**', component: Blank }]), provideLocationMocks()],
+    providers: [
+      provideRouter([
+        { path: 'refused', canActivate: [() => false], component: Blank },
+        { path: '**', component: Blank },
+      ]),
+      provideLocationMocks(),
+    ],
   });
   const browserTab = new FakeBrowserTab();
   const launcher = new FakeAppLauncher();
@@ -65,6 +71,11 @@ describe('AppRouter navigation', () => {
     await settle();
     env.location.back();
     expect(await result).toBeUndefined();
+    expect(env.location.path()).toBe('/menu/events');
+  });
+
+  it('gives nothing at once when the route refuses to open', async () => {
+    expect(await env.router.push('/refused')).toBeUndefined();
     expect(env.location.path()).toBe('/menu/events');
   });
 
