@@ -1,7 +1,9 @@
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
-test('the app opens on its root view with the in-memory vendor services, without console errors or outside requests', async ({
+const phone = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true };
+
+test('a cold start reaches the splash with the in-memory vendor services, without console errors or outside requests', async ({
   page,
   baseURL,
   consoleErrors,
@@ -17,9 +19,33 @@ test('the app opens on its root view with the in-memory vendor services, without
   );
   await page.goto('/');
   await remoteConfigRead;
-  await expect(page.getByTestId('root-view')).toBeAttached();
-  await expect(page.locator('ion-app')).toBeVisible();
-  await screenshot(page, 'app-start');
+  await expect(page.getByTestId('area-splash')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt');
+  await screenshot(page, 'app-start-splash');
   expect(consoleErrors).toEqual([]);
   expect(outside).toEqual([]);
+});
+
+test('"/error" opens on a cold start and speaks the device language', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ ...phone, baseURL, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.goto('/error');
+  const errorPage = page.getByTestId('verification-error-page');
+  await expect(errorPage.getByRole('heading')).toHaveText('No connection');
+  await expect(errorPage.getByRole('button', { name: 'Back' })).toBeVisible();
+  await screenshot(page, 'app-start-verification-error-en');
+  await context.close();
+});
+
+test('a device in French gets the Portuguese texts', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ ...phone, baseURL, locale: 'fr-FR' });
+  const page = await context.newPage();
+  await page.goto('/error');
+  await expect(page.getByTestId('verification-error-page').getByRole('heading')).toHaveText(
+    'Sem conexão',
+  );
+  await context.close();
 });

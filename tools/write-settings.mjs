@@ -22,6 +22,21 @@ const firebase = {
   databaseURL: 'KORVALLO_FIREBASE_DATABASE_URL',
   storageBucket: 'KORVALLO_FIREBASE_STORAGE_BUCKET',
 };
+const contacts = {
+  supportEmail: 'KORVALLO_SUPPORT_EMAIL',
+  supportPhone: 'KORVALLO_SUPPORT_PHONE',
+  supportPortalUrl: 'KORVALLO_SUPPORT_PORTAL_URL',
+  webShopUrl: 'KORVALLO_WEB_SHOP_URL',
+};
+const links = {
+  siteDomain: 'KORVALLO_SITE_DOMAIN',
+  webStoreHost: 'KORVALLO_WEB_STORE_HOST',
+  webStoreWord: 'KORVALLO_WEB_STORE_WORD',
+  supportHost: 'KORVALLO_SUPPORT_HOST',
+  sisterBrandPackage: 'KORVALLO_SISTER_BRAND_PACKAGE',
+  sisterBrandSiteUrl: 'KORVALLO_SISTER_BRAND_SITE_URL',
+  sisterBrandStoreUrl: 'KORVALLO_SISTER_BRAND_STORE_URL',
+};
 const top = {
   appId: 'KORVALLO_APP_ID',
   appName: 'KORVALLO_APP_NAME',
@@ -50,6 +65,8 @@ const settings = {
   hosts: read(hosts),
   firebase: read(firebase),
   fakeVendorServices: false,
+  contacts: read(contacts),
+  links: read(links),
 };
 
 if (missing.length > 0) {

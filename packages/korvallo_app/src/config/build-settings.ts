@@ -52,4 +52,19 @@ export const buildSettings: KorvalloSettings = {
     storageBucket: 'korvallo-local.appspot.com',
   },
   fakeVendorServices: true,
+  contacts: {
+    supportEmail: 'suporte@korvallo.example',
+    supportPhone: '+55 11 0000-0000',
+    supportPortalUrl: 'https://ajuda.korvallo.example',
+    webShopUrl: 'loja.korvallo.example',
+  },
+  links: {
+    siteDomain: 'korvallo.example',
+    webStoreHost: 'loja.korvallo.example',
+    webStoreWord: 'loja',
+    supportHost: 'ajuda.korvallo.example',
+    sisterBrandPackage: 'com.example.sister',
+    sisterBrandSiteUrl: 'https://sister.example',
+    sisterBrandStoreUrl: 'https://play.google.com/store/apps/details?id=com.example.sister',
+  },
 };

@@ -1,4 +1,6 @@
+import type { KorvalloContacts } from 'korvallo_clean_arch_sdk';
 import type { HostNames } from 'korvallo_network_sdk';
+import type { LinkSettings } from '../app/shared/router/link-settings';
 
 /**
  * Everything the app needs to know about where it runs: hosts, keys and vendor options.
@@ -46,4 +48,8 @@ export interface KorvalloSettings {
   };
   /** Use the in-memory vendor adapters (local build and browser tests): no network. */
   readonly fakeVendorServices: boolean;
+  /** The support contacts and web shop that the kit's texts name. */
+  readonly contacts: KorvalloContacts;
+  /** The maker's site, web store and support hosts and the sister brand's app. */
+  readonly links: LinkSettings;
 }

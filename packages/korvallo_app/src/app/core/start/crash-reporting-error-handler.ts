@@ -1,0 +1,17 @@
+import { ErrorHandler, Injectable } from '@angular/core';
+import { FirebaseSDK } from 'korvallo_firebase_sdk';
+
+/**
+ * Errors of the UI framework (while creating, checking or drawing a view) are written as usual
+ * and reported as fatal; the rest of the screen goes on.
+ */
+@Injectable()
+export class CrashReportingErrorHandler extends ErrorHandler {
+  override handleError(error: unknown): void {
+    super.handleError(error);
+    void FirebaseSDK.recordCrashlyticsFrameworkFatalError({
+      exception: error,
+      stack: error instanceof Error ? error.stack : undefined,
+    });
+  }
+}

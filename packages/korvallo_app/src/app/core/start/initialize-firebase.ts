@@ -1,0 +1,74 @@
+import {
+  FirebaseSDK,
+  FirebaseServices,
+  installFakeFirebaseServices,
+  remoteConfigFixture,
+  type PushMessage,
+} from 'korvallo_firebase_sdk';
+import { LogManager } from 'korvallo_tools_sdk';
+import type { KorvalloSettings } from '../../../config/settings';
+import { exposeToJourneys } from '../platform/journey-hooks';
+import { setBackgroundMessageHandler } from './background-messages';
+
+/** Where the local build reads its remote-configuration values; a browser test may change it. */
+export const remoteConfigFixtureUrl = 'assets/fixtures/remote-config.json';
+
+/** The process's listeners for uncaught errors, installed once however often start-up runs. */
+let uncaughtErrorHooks: { remove(): void } | null = null;
+
+/**
+ * Makes the vendor services usable and sends every uncaught platform error to the crash reporter
+ * as a non-fatal report, counted as handled so the app goes on. The local build uses in-memory
+ * services (no network). Safe to run again in the same process: the services and the listeners
+ * already there are kept, so one error still gives one report.
+ */
+export async function initializeFirebase(settings: KorvalloSettings): Promise<void> {
+  if (settings.fakeVendorServices && !FirebaseServices.isInstalled) {
+    exposeToJourneys(
+      'firebase',
+      installFakeFirebaseServices(remoteConfigFixture(remoteConfigFixtureUrl)),
+    );
+  }
+  await FirebaseSDK.initialize(settings.firebase);
+  uncaughtErrorHooks ??= installUncaughtErrorHooks();
+  setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(settings, message));
+}
+
+function installUncaughtErrorHooks(): { remove(): void } {
+  const target = globalThis as unknown as Partial<Window>;
+  const onError = (event: ErrorEvent) => {
+    event.preventDefault();
+    const error: unknown = event.error ?? event.message;
+    FirebaseSDK.recordCrashlyticsError(error, (event.error as Error | undefined)?.stack);
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    event.preventDefault();
+    FirebaseSDK.recordCrashlyticsError(event.reason, (event.reason as Error | undefined)?.stack);
+  };
+  target.addEventListener?.('error', onError);
+  target.addEventListener?.('unhandledrejection', onRejection);
+  return {
+    remove: () => {
+      target.removeEventListener?.('error', onError);
+      target.removeEventListener?.('unhandledrejection', onRejection);
+    },
+  };
+}
+
+/**
+ * Handles a push message that arrives while the app is in the background. It may run where the
+ * foreground start-up has not, so it sets up the vendor services and the error hooks itself.
+ */
+export async function firebaseMessagingBackgroundHandler(
+  settings: KorvalloSettings,
+  message: PushMessage,
+): Promise<void> {
+  await initializeFirebase(settings);
+  LogManager.shared.logInfo(`Handling a background message: ${message.messageId ?? 'null'}`);
+}
+
+/** Removes the uncaught-error listeners, for tests that start the app more than once. */
+export function resetUncaughtErrorHooksForTests(): void {
+  uncaughtErrorHooks?.remove();
+  uncaughtErrorHooks = null;
+}
