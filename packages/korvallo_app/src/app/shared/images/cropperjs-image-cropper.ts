@@ -1,0 +1,18 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { PickedImage } from '../../core/platform/image-picker';
+import { IImageCropper } from './image-cropper';
+
+/** {@link IImageCropper} as a full-screen crop page in the web view. */
+@Injectable()
+export class CropperjsImageCropper extends IImageCropper {
+  private readonly modals = inject(ModalController);
+
+  override async crop(image: PickedImage): Promise<Blob | null> {
+    const { ImageCropPage } = await import('./image-crop-page');
+    const modal = await this.modals.create({ component: ImageCropPage, componentProps: { image } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Blob | null>();
+    return data instanceof Blob ? data : null;
+  }
+}

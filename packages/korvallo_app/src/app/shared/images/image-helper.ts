@@ -1,0 +1,116 @@
+import { displayText } from 'korvallo_clean_arch_sdk';
+import { LogManager } from 'korvallo_tools_sdk';
+import type { CachedFile, IFileCache } from '../../core/platform/file-cache';
+import type { IImagePicker, ImagePickerSource } from '../../core/platform/image-picker';
+import type { AppCommonTexts } from '../localizations/app-localizations';
+import { assertDownloadableUrl, cachedImageName } from './cached-image-file';
+import type { IImageCropper } from './image-cropper';
+import type { IImageDownloader } from './image-downloader';
+import type { IImagePalette } from './image-palette';
+import type { IImageSourceSheet } from './image-source-sheet';
+import { scaleToPngBase64 } from './png-scaling';
+import { storyColors, type StoryPalette } from './story-colors';
+
+/** A poster ready to be shared as an Instagram story. */
+export interface InstagramStoryData {
+  /** The poster, stored in the app's cache directory. */
+  readonly imageFile: CachedFile;
+  /** The top background colour, "#rrggbb". */
+  readonly topColor: string;
+  /** The bottom background colour, "#rrggbb". */
+  readonly bottomColor: string;
+}
+
+/** Receives a picked picture: its 200-pixel-wide PNG as Base64 text, and the crop for a preview. */
+export type OnPickedImage = (pngBase64: string, preview: Blob) => void;
+
+/** What the image helper works with besides the picker and the texts. */
+export interface ImageHelperTools {
+  readonly sheet: IImageSourceSheet;
+  readonly cropper: IImageCropper;
+  readonly files: IFileCache;
+  readonly downloader: IImageDownloader;
+  readonly palette: IImagePalette;
+  /** Scales a cropped picture to the PNG the app sends; `null` when it cannot be decoded. */
+  readonly scale?: (image: Blob) => Promise<string | null>;
+  readonly log?: LogManager;
+}
+
+/** The picture sources of the sheet, in the order of its buttons. */
+const sources: readonly ImagePickerSource[] = ['camera', 'gallery'];
+
+/**
+ * The app's image work beyond plain display: picking, cropping and scaling the profile picture,
+ * and preparing an event poster for an Instagram story. Each store that needs one makes its own.
+ */
+export class ImageHelper {
+  private readonly scale: (image: Blob) => Promise<string | null>;
+  private readonly log: LogManager;
+
+  constructor(
+    private readonly imagePicker: IImagePicker,
+    private readonly texts: AppCommonTexts,
+    private readonly tools: ImageHelperTools,
+  ) {
+    this.scale = tools.scale ?? scaleToPngBase64;
+    this.log = tools.log ?? LogManager.shared;
+  }
+
+  /**
+   * Offers the camera and the gallery; once the user has picked, cropped and confirmed a
+   * picture, calls `onImage` with its PNG and the crop. Cancelling at any step, a failing picker
+   * or cropper, and a picture that cannot be decoded end it without calling `onImage`.
+   */
+  async showImagePicker(onImage: OnPickedImage): Promise<void> {
+    const labels = [this.texts.cameraImagePickerButton, this.texts.galleryImagePickerButton];
+    const chosen = await this.tools.sheet.choose(labels);
+    const source = chosen === null ? undefined : sources[chosen];
+    if (source === undefined) return;
+    try {
+      const picked = await this.imagePicker.pick(source);
+      if (!picked) return;
+      const cropped = await this.tools.cropper.crop(picked);
+      if (!cropped) return;
+      const png = await this.scale(cropped);
+      if (png === null) return;
+      onImage(png, cropped);
+    } catch (error) {
+      this.log.logError(`IMAGE_PICKER_ERROR: ${displayText(error)}`);
+    }
+  }
+
+  /** Stores the poster at `url` and picks its story colours; a failing download fails it. */
+  async getInstagramStoryDataFromImageUrl(url: string): Promise<InstagramStoryData> {
+    const imageFile = await this.downloadImageToInternalStorage(url);
+    const bytes = await this.tools.files.read(imageFile);
+    const palette = await this.getImagePaletteColor(bytes, contentTypeOf(imageFile.name));
+    return { imageFile, ...storyColors(palette) };
+  }
+
+  /**
+   * Downloads the image at `url` into the cache directory under a name made from the address,
+   * replacing an earlier download of the same address. Only web addresses are downloaded, and
+   * what is not an image is refused.
+   */
+  async downloadImageToInternalStorage(url: string): Promise<CachedFile> {
+    assertDownloadableUrl(url);
+    const download = await this.tools.downloader.download(url);
+    return this.tools.files.write(cachedImageName(url, download), download.bytes);
+  }
+
+  /** The palette of an image; a picture without swatches gives none of them. */
+  getImagePaletteColor(bytes: Uint8Array, contentType: string): Promise<StoryPalette> {
+    return this.tools.palette.read(bytes, contentType);
+  }
+}
+
+const typesByExtension: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+function contentTypeOf(name: string): string {
+  return typesByExtension[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
+}

@@ -1,0 +1,32 @@
+import { inject, Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { AppCommonTexts } from '../localizations/app-localizations';
+
+/** Offers a list of choices at the bottom of the screen. */
+export abstract class IImageSourceSheet {
+  /** The index of the label the user chose, or `null` when the sheet was closed without one. */
+  abstract choose(labels: readonly string[]): Promise<number | null>;
+}
+
+/**
+ * {@link IImageSourceSheet} as the platform's action sheet: one button per label, then the
+ * cancel button; dragging it down or tapping outside closes it.
+ */
+@Injectable()
+export class IonicImageSourceSheet extends IImageSourceSheet {
+  private readonly sheets = inject(ActionSheetController);
+  private readonly texts = new AppCommonTexts();
+
+  override async choose(labels: readonly string[]): Promise<number | null> {
+    let chosen: number | null = null;
+    const sheet = await this.sheets.create({
+      buttons: [
+        ...labels.map((text, index) => ({ text, handler: () => void (chosen = index) })),
+        { text: this.texts.cancelButton, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return chosen;
+  }
+}
