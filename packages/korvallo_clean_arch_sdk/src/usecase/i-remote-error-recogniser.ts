@@ -26,8 +26,10 @@ export abstract class IRemoteErrorRecogniser {
   /** The error an envelope carries, or null when it carries none. */
   abstract envelopeErrorOf(envelope: unknown): EnvelopeError | null;
 
-  /** Whether the error is an answer of the wrong shape that failed to decode into its models. */
-  isDecodingError(error: unknown): boolean {
-    return error instanceof TypeError;
-  }
+  /**
+   * Whether the error is an answer of the wrong shape that failed to decode into its models:
+   * only the client's own decoding errors count, so a programming error (a plain TypeError in a
+   * conversion, say) travels on under its own name instead of passing for a bad answer.
+   */
+  abstract isDecodingError(error: unknown): boolean;
 }

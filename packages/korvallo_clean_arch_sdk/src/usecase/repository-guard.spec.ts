@@ -51,7 +51,13 @@ class FakeRecogniser extends IRemoteErrorRecogniser {
     const error = (envelope as Envelope).responseError;
     return error ? { code: error.code ?? null } : null;
   }
+  isDecodingError(error: unknown): boolean {
+    return error instanceof DecodingError;
+  }
 }
+
+/** The client's own error for an answer that does not decode into its models. */
+class DecodingError extends TypeError {}
 
 function guardWith(network = true) {
   const reported: [unknown, string][] = [];
@@ -180,15 +186,28 @@ describe('RepositoryGuard.remote', () => {
 
   it('turns an answer of the wrong shape into ServerFailure and reports it as non-fatal', async () => {
     const { guard, reported } = guardWith();
-    const wrongShape = { responseData: 'not a list' } as unknown as Envelope;
     const result = await guard.remote(
-      answering(() => wrongShape),
-      (e) => e.responseData!.map((i) => i.name),
+      answering(() => {
+        throw new DecodingError('responseData: expected a list');
+      }),
+      names,
     );
     expect(result).toEqual(left(new ServerFailure()));
     expect(reported).toHaveLength(1);
-    expect(reported[0][0]).toBeInstanceOf(TypeError);
+    expect(reported[0][0]).toBeInstanceOf(DecodingError);
     expect(reported[0][1]).toBe(decodingFailureReason);
+  });
+
+  it('lets a programming error in a conversion travel on under its own name, unreported', async () => {
+    const { guard, reported } = guardWith();
+    const wrongShape = { responseData: 'not a list' } as unknown as Envelope;
+    await expect(
+      guard.remote(
+        answering(() => wrongShape),
+        (e) => e.responseData!.map((i) => i.name),
+      ),
+    ).rejects.toBeInstanceOf(TypeError);
+    expect(reported).toHaveLength(0);
   });
 
   it('still answers the failure when the crash reporter fails', async () => {
@@ -200,7 +219,7 @@ describe('RepositoryGuard.remote', () => {
     });
     const result = await guard.remote(
       answering(() => {
-        throw new TypeError('bad');
+        throw new DecodingError('bad');
       }),
       names,
     );

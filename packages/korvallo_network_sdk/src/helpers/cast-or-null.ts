@@ -45,36 +45,46 @@ export type CastType<K extends CastTarget> = K extends CastKind
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
+/** Reads a non-null value as one plain kind: the value as held, or `undefined` when it is not one. */
+type Converter = (value: unknown) => unknown;
+
+const converters: Record<CastKind, Converter> = {
+  any: (value) => value,
+  text: (value) => (typeof value === 'string' ? value : undefined),
+  bool: (value) => (typeof value === 'boolean' ? value : undefined),
+  object: (value) => (isJsonObject(value) ? value : undefined),
+  int: (value) => {
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+    if (typeof value === 'bigint') {
+      const small = Number(value);
+      return Number.isSafeInteger(small) ? small : undefined;
+    }
+    return undefined;
+  },
+  int64: (value) => {
+    if (typeof value === 'bigint')
+      return value >= int64Min && value <= int64Max ? value : undefined;
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : undefined;
+    return undefined;
+  },
+  real: finiteNumber,
+  number: finiteNumber,
+};
+
+function finiteNumber(value: unknown): number | undefined {
+  const number = typeof value === 'bigint' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** The reader of one plain kind, for callers that read many values of it. */
+export function converterOf(kind: CastKind): Converter {
+  return converters[kind];
+}
+
 /** The value as the target, or `undefined` when it is not one. Null is handled by callers. */
 function convert(value: unknown, kind: CastTarget): unknown {
   if (typeof kind === 'function') return value instanceof kind ? value : undefined;
-  switch (kind) {
-    case 'any':
-      return value;
-    case 'text':
-      return typeof value === 'string' ? value : undefined;
-    case 'bool':
-      return typeof value === 'boolean' ? value : undefined;
-    case 'object':
-      return isJsonObject(value) ? value : undefined;
-    case 'int':
-      if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-      if (typeof value === 'bigint') {
-        const small = Number(value);
-        return Number.isSafeInteger(small) ? small : undefined;
-      }
-      return undefined;
-    case 'int64':
-      if (typeof value === 'bigint')
-        return value >= int64Min && value <= int64Max ? value : undefined;
-      if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : undefined;
-      return undefined;
-    case 'real':
-    case 'number': {
-      const number = typeof value === 'bigint' ? Number(value) : value;
-      return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-    }
-  }
+  return converters[kind](value);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from './decode-json';
+import { decodeJson, encodeJson, exactIntegers, JsonDecodeError } from './decode-json';
 
 describe('decodeJson', () => {
   it.each([
@@ -26,13 +26,46 @@ describe('decodeJson', () => {
     });
   });
 
+  it.each([
+    [
+      'a 19-digit id in an answer',
+      '{"data":[{"id":1234567890123456789,"n":1}]}',
+      1234567890123456789n,
+    ],
+    ['the first integer past 2^53', '{"id":9007199254740993}', 9007199254740993n],
+    ['an id after blanks', '{"id" :  9223372036854775807 }', 9223372036854775807n],
+  ])('reads %s exactly', (_, text, id) => {
+    expect(
+      JSON.stringify(decodeJson(text), (_key, value: unknown) =>
+        typeof value === 'bigint' ? `${value}n` : value,
+      ),
+    ).toContain(`"${id}n"`);
+  });
+
+  it('reads long digits inside texts and long fractions as JSON.parse does', () => {
+    const text =
+      '{"code":"12345678901234567890","lat":-23.55052000000000001,"at":"1234567890123456,7"}';
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it('gives the exact integer where the runtime shows a reviver the source text', () => {
+    const source = '9223372036854775807';
+    expect(exactIntegers('id', Number(source), { source })).toBe(9223372036854775807n);
+    expect(exactIntegers('lat', -23.5, { source: '-23.5' })).toBe(-23.5);
+    expect(exactIntegers('n', 12, { source: '12' })).toBe(12);
+  });
+
   it('keeps the last value of a key given twice', () => {
     expect(decodeJson('{"code": 1, "code": 2}')).toEqual({ code: 2 });
   });
 
-  it.each(['', 'success', '{"a":', '{"a": 1} x'])('rejects %j with a syntax error', (text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
-  });
+  it.each(['', 'success', '{"a":', '{"a": 1} x', '{"id": 12345678901234567890'])(
+    'rejects %j with its own syntax error',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(JsonDecodeError);
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
 
   it('writes back what it read, bigints with every digit', () => {
     const text = '{"id":9223372036854775807,"lat":-23.5,"tags":["a",null],"ok":false}';

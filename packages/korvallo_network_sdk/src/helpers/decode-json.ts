@@ -14,6 +14,48 @@ function parseNumber(text: string): number | bigint {
   return Number.parseFloat(text);
 }
 
+/** The error of a text that is not JSON: the decoder's own failure. */
+export class JsonDecodeError extends SyntaxError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+/**
+ * An integer literal that a double may not hold exactly: 16 digits or more, standing where a
+ * value stands (after ":", "[" or "," and before ",", "]" or "}"), or the whole text. Integers
+ * of up to 15 digits are below 2^53, and a number with a fraction or an exponent is read as a
+ * double anyway, so a text without such a literal reads the same through `JSON.parse`. A match
+ * inside a string only sends the text down the exact path.
+ */
+const longInteger = /[:[,]\s*-?\d{16,}\s*[,\]}]|^\s*-?\d{16,}\s*$/;
+
+/** Whether this runtime's `JSON.parse` hands a reviver the source text of each value. */
+const reviverSeesSource = (() => {
+  try {
+    let seen: unknown;
+    JSON.parse('1', (_key, value: unknown, context?: { source?: string }) => {
+      seen = context?.source;
+      return value;
+    });
+    return seen === '1';
+  } catch {
+    return false;
+  }
+})();
+
+/** The reviver of the source-text path: integers beyond the safe range become bigints. */
+export function exactIntegers(
+  _key: string,
+  value: unknown,
+  context?: { source?: string },
+): unknown {
+  if (typeof value !== 'number' || Number.isSafeInteger(value)) return value;
+  const source = context?.source;
+  return source !== undefined && isInteger(source) ? parseNumber(source) : value;
+}
+
 /**
  * Decodes a JSON text the way the API client reads response bodies.
  *
@@ -21,15 +63,26 @@ function parseNumber(text: string): number | bigint {
  * `bigint` with every digit. Strings, booleans, null, arrays and objects come out as in
  * `JSON.parse`; a key given twice keeps its last value, as `JSON.parse` does.
  *
- * @throws SyntaxError when the text is not valid JSON.
+ * Most answers hold no integer that long, and take the runtime's own `JSON.parse`; the others
+ * take `JSON.parse` with the source text of each number where the runtime gives it, and a
+ * lossless reader elsewhere.
+ *
+ * @throws JsonDecodeError (a SyntaxError) when the text is not valid JSON.
  * @example
  * decodeJson('{"id": 9223372036854775807, "price": 5.0}'); // { id: 9223372036854775807n, price: 5 }
  */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, {
-    parseNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+  try {
+    if (!longInteger.test(text)) return JSON.parse(text) as JsonValue;
+    if (reviverSeesSource) return JSON.parse(text, exactIntegers) as JsonValue;
+    return parse(text, null, {
+      parseNumber,
+      onDuplicateKey: ({ newValue }) => newValue,
+    }) as JsonValue;
+  } catch (error) {
+    if (error instanceof SyntaxError) throw new JsonDecodeError(error.message);
+    throw error;
+  }
 }
 
 /**

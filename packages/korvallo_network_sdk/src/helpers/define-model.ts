@@ -66,10 +66,19 @@ export interface ModelOptions<S extends FieldMap> {
   readonly dropNulls?: boolean;
 }
 
+/** One field as the reader walks a model: its name, its JSON key and how it is read. */
+export interface ReadStep {
+  readonly name: string;
+  readonly key: string;
+  readonly field: Field<unknown>;
+}
+
 /** A model declaration as the reader and writer use it. */
 export interface ModelSchema {
   readonly fields: FieldMap;
   readonly readOrder: readonly string[];
+  /** The fields in reading order with their keys, worked out once for the reader. */
+  readonly readSteps: readonly ReadStep[];
   readonly writeOrder: readonly string[];
   readonly equality: readonly string[];
   readonly dropNulls: boolean;
@@ -153,20 +162,37 @@ function buildSchema<S extends FieldMap>(
   const equality = options.equality ?? names;
   const unknown = equality.find((field) => !names.includes(field));
   if (unknown !== undefined) throw new Error(`${name}: equality names no field "${unknown}"`);
-  return { fields, readOrder, writeOrder, equality, dropNulls: options.dropNulls ?? false };
+  const readSteps = readOrder.map((field) => ({
+    name: field,
+    key: fields[field]!.key ?? field,
+    field: fields[field]!,
+  }));
+  return {
+    fields,
+    readOrder,
+    readSteps,
+    writeOrder,
+    equality,
+    dropNulls: options.dropNulls ?? false,
+  };
 }
 
 function buildClass<S extends FieldMap>(name: string, fields: S, options: ModelOptions<S>) {
   const schema = buildSchema(name, fields, options);
+  const names = Object.keys(fields);
   return class extends ModelBase {
     static readonly modelName = name;
     static readonly schema = schema;
 
     constructor(init: ModelInit<S> = {}) {
       super();
-      const values = init as Record<string, unknown>;
       const self = this as unknown as Record<string, unknown>;
-      for (const field of Object.keys(fields)) self[field] = values[field] ?? null;
+      if (init === readingMarker) {
+        fillFromJson(self, schema);
+        return;
+      }
+      const values = init as Record<string, unknown>;
+      for (const field of names) self[field] = values[field] ?? null;
     }
 
     static fromJson(json: unknown): unknown {
@@ -248,12 +274,53 @@ export function readModel<M>(
   payload?: Payload,
 ): M {
   if (!isJsonObject(json)) throw new KorvalloTypeError(path, 'object', jsonKindOf(json));
-  const { fields, readOrder } = type.schema;
-  const init: Record<string, unknown> = {};
-  for (const name of readOrder) {
-    const field = fields[name];
-    const key = field.key ?? name;
-    init[name] = field.read(json, { key, path: `${path}.${key}`, payload });
+  readJson = json;
+  readPath = path;
+  readPayload = payload;
+  return new type(readingMarker as never);
+}
+
+/**
+ * What `readModel` hands the model's constructor: the JSON object to read, taken by the
+ * constructor before any field is read (a nested model sets its own while its field reads).
+ * The fields are read straight into the new instance, with no second copy of them.
+ */
+const readingMarker = Object.freeze({});
+let readJson: JsonObject = {};
+let readPath = '';
+let readPayload: Payload | undefined;
+
+/** The contexts of the objects being read, one per depth, used again object after object. */
+const contexts: ReadContext[] = [];
+let depth = 0;
+
+function fillFromJson(model: Record<string, unknown>, schema: ModelSchema): void {
+  const json = readJson;
+  const context = (contexts[depth] ??= new ReadContext());
+  context.parentPath = readPath;
+  context.payload = readPayload;
+  depth++;
+  try {
+    for (const step of schema.readSteps) {
+      context.key = step.key;
+      model[step.name] = step.field.read(json, context);
+    }
+  } finally {
+    depth--;
   }
-  return new type(init as never);
+}
+
+/**
+ * The context of the field being read. Its path is written only when a reader asks for it (a
+ * type error, a cast warning, a nested model), since most fields read without one. A reader
+ * must not keep it: it serves the next field and the next object at the same depth.
+ */
+class ReadContext implements FieldContext {
+  key = '';
+  parentPath = '';
+  payload: Payload | undefined = undefined;
+
+  get path(): string {
+    return `${this.parentPath}.${this.key}`;
+  }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { KorvalloResponseData } from '../models/korvallo-response-data';
 import { KorvalloRemoteErrorRecogniser } from './korvallo-remote-error-recogniser';
 import { KorvalloRequestException } from './korvallo-request-exception';
+import { KorvalloTypeError } from './korvallo-type-error';
+import { decodeJson } from './decode-json';
 
 const recogniser = new KorvalloRemoteErrorRecogniser();
 const exception = (fields: Partial<ConstructorParameters<typeof KorvalloRequestException>[0]>) =>
@@ -63,5 +65,34 @@ describe('KorvalloRemoteErrorRecogniser', () => {
   it('sees no error in a missing answer or a value that is no envelope', () => {
     expect(recogniser.envelopeErrorOf(null)).toBeNull();
     expect(recogniser.envelopeErrorOf({ responseError: { code: 1 } })).toBeNull();
+  });
+});
+
+/** The error that decoding the text throws. */
+function decodingFailureOf(text: string): unknown {
+  try {
+    decodeJson(text);
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the text decoded');
+}
+
+describe('what counts as an answer that does not decode', () => {
+  it.each([
+    [
+      'the model kit typed error',
+      new KorvalloTypeError('KorvalloEvent.place', 'object', 'text'),
+      true,
+    ],
+    ['the decoder own failure', decodingFailureOf('{"a":'), true],
+    [
+      'a plain TypeError of a bug',
+      new TypeError("Cannot read properties of undefined (reading 'map')"),
+      false,
+    ],
+    ['another error', new RangeError('x'), false],
+  ])('%s: %s', (_, error, expected) => {
+    expect(recogniser.isDecodingError(error)).toBe(expected);
   });
 });

@@ -1,8 +1,10 @@
 import { IRemoteErrorRecogniser, type EnvelopeError } from 'korvallo_clean_arch_sdk';
 import { KorvalloResponseError } from '../models/korvallo-response-error';
 import { castOrNull } from './cast-or-null';
+import { JsonDecodeError } from './decode-json';
 import { isJsonObject } from './json-value';
 import { KorvalloRequestException } from './korvallo-request-exception';
+import { KorvalloTypeError } from './korvallo-type-error';
 
 /**
  * What the repositories' guard needs to know of this client's outcomes: its request exception
@@ -26,6 +28,11 @@ export class KorvalloRemoteErrorRecogniser extends IRemoteErrorRecogniser {
 
   isHandled(error: unknown): boolean {
     return error instanceof KorvalloRequestException && error.handled;
+  }
+
+  /** The model kit's typed error and the decoder's own failure; any other error is a bug. */
+  isDecodingError(error: unknown): boolean {
+    return error instanceof KorvalloTypeError || error instanceof JsonDecodeError;
   }
 
   /** Any envelope with a `responseError` of ours: the data, list and paged envelopes. */

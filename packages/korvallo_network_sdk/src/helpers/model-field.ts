@@ -1,4 +1,4 @@
-import { castOrNull, type CastKind, type CastType } from './cast-or-null';
+import { castOrNull, converterOf, type CastKind, type CastType } from './cast-or-null';
 import {
   readModel,
   type Field,
@@ -35,7 +35,11 @@ export interface CustomFieldSpec<V> extends FieldOptions {
 
 /** The value under the key, own keys only (a key such as "toString" is not inherited). */
 export function valueAt(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.hasOwn(json, key) ? json[key] : undefined;
+  const value: unknown = json[key];
+  // What an object inherits is a function, or the prototype under "__proto__": never JSON.
+  if (value === undefined || typeof value === 'function') return undefined;
+  if (key === '__proto__' && !Object.hasOwn(json, key)) return undefined;
+  return value as JsonValue;
 }
 
 /** A value as JSON: a model as its JSON object, a list item by item, anything else unchanged. */
@@ -80,9 +84,18 @@ export function readList<V>(
 }
 
 function lenient<K extends CastKind>(kind: K, options: FieldOptions = {}): Field<CastType<K>> {
+  const convert = converterOf(kind);
   return {
     ...options,
-    read: (json, { key, path }) => castOrNull(valueAt(json, key), kind, path),
+    read: (json, context) => {
+      const value = valueAt(json, context.key);
+      if (value === null || value === undefined) return null;
+      const converted = convert(value);
+      // A mismatch goes the long way, which names the path in its warning.
+      return converted !== undefined
+        ? (converted as CastType<K>)
+        : castOrNull(value, kind, context.path);
+    },
     write: (value) => value,
   };
 }
