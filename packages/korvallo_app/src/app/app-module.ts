@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { provideRouter, Router, Routes, withComponentInputBinding } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { EventBus, ITrackersHelper } from 'korvallo_clean_arch_sdk';
+import { EventBus, EventInfo, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { CrashlyticsErrorReport, FirebaseSDK } from 'korvallo_firebase_sdk';
 import { IErrorReport, TrackersManager } from 'korvallo_tools_sdk';
 import { settings } from '../config/settings';
@@ -218,7 +218,10 @@ export const eagerSingletons: readonly ProviderToken<unknown>[] = [
 /** Creates the eager singletons in their order. */
 export function startEagerSingletons(): void {
   for (const token of eagerSingletons) inject(token);
-  exposeToJourneys('eventBus', inject(EventBus));
+  const bus = inject(EventBus);
+  exposeToJourneys('fireEvent', (name: string, payload?: unknown) =>
+    bus.fire(new EventInfo(name, payload)),
+  );
 }
 
 /** Every root module route waits for the app's start; "/error" does not. */

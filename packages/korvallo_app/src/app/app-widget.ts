@@ -82,8 +82,8 @@ const loaderColor = 0xfffca311;
     .message-bar.shown {
       transform: translateY(0);
     }
-    .message-bar ::ng-deep .message {
-      flex: 1 1 auto;
+    .message-bar ::ng-deep .row {
+      justify-content: center;
       text-align: center;
     }
     .loader {
