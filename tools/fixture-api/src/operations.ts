@@ -10,6 +10,7 @@ import { ticketRoutes } from './operations/tickets';
 import { userProfileRoutes } from './operations/user-profile';
 import { userPurchaseRoutes } from './operations/user-purchases';
 import { userWalletRoutes } from './operations/user-wallet';
+import { visagentProviderRoutes } from './operations/visagent-provider';
 import type { FixtureRoute } from './routes';
 import { FixtureState, type FixtureStateOptions } from './seed/fixture-state';
 
@@ -33,6 +34,7 @@ export function fixtureRoutes(
     ...deviceRoutes(state),
     ...cardRoutes(state),
     ...outsideRoutes(state),
+    ...visagentProviderRoutes(state),
   ];
   return routes.map((route) => ({
     ...route,

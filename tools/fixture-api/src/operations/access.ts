@@ -4,7 +4,7 @@ import type { FixtureUser } from '../seed/records';
 import { errorCodes, fail } from './answers';
 
 /** The hosts that are not the platform's own: they take no API key and no session token. */
-const outsideHosts = new Set(['cep', 'serverless']);
+const outsideHosts = new Set(['cep', 'serverless', 'visagent']);
 
 /** The hosts that read the API key from the header only (no "apikey" query). */
 const headerKeyHosts = new Set(['event-search']);

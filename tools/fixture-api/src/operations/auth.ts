@@ -22,6 +22,7 @@ import type { FixtureUser } from '../seed/records';
 import { badRequest, errorCodes, fail, ok } from './answers';
 import { bodyOf, jsonHeader } from './access';
 import { userDevice } from './render-users';
+import { takeIssuedVisagentCode, visagentRedirect } from './visagent-provider';
 
 const deviceHeader = 'X-KORVALLO-DEVICE';
 
@@ -72,7 +73,14 @@ export function authRoutes(state: FixtureState): FixtureRoute[] {
       host: 'api',
       path: '/login/visagent',
       handler: (request) => {
-        const { code, redirectUri } = bodyOf(request);
+        const { code, redirectUri, code_verifier: codeVerifier } = bodyOf(request);
+        // A code of a sign-in through the provider's page needs that sign-in's PKCE verifier.
+        const issued = takeIssuedVisagentCode(state, code, codeVerifier);
+        if (issued) {
+          const user = state.users.find((one) => !one.deleted && one.id === issued.userId);
+          if (!user || redirectUri !== visagentRedirect) return wrongLogin();
+          return loggedIn(state, user, request);
+        }
         const user = state.users.find((one) => !one.deleted && one.visagentCode === code);
         if (!user || typeof redirectUri !== 'string' || !redirectUri.startsWith('korvallo://')) {
           return wrongLogin();
