@@ -1,0 +1,50 @@
+import { screenshot } from './support/screenshot';
+import { expect, test, type Page } from './support/test';
+
+/** The seeded football event of the wallet's user, and its title. */
+const eventId = '5001';
+const eventTitle = 'Korvallo FC x Atlético Serrano';
+
+/** Hands a link to the running app, as the phone does when the user taps one elsewhere. */
+async function deliverLink(page: Page, link: string): Promise<void> {
+  await page.evaluate((text) => {
+    const journey = (globalThis as { korvalloJourney?: Record<string, unknown> }).korvalloJourney;
+    (journey?.['appLinks'] as { deliver(link: string): void }).deliver(text);
+  }, link);
+}
+
+/** Opens the app and waits for the main menu, from where on it follows incoming links. */
+async function openTheApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/menu\//, { timeout: 20_000 });
+  await page.waitForFunction(() =>
+    Boolean(
+      (globalThis as { korvalloJourney?: Record<string, unknown> }).korvalloJourney?.['appLinks'],
+    ),
+  );
+}
+
+// Runs once the app opens on the main menu and has the event details route
+// ("/events/details/native"); until then the link has no page to open.
+test.fixme('a link to an event opens its details while the app runs, and a reload keeps them', async ({
+  page,
+}) => {
+  await openTheApp(page);
+  const menuUrl = page.url();
+
+  // A link whose id tries to climb out of the event route changes nothing.
+  await deliverLink(page, 'korvallo://event/..%2F..%2Fwallet');
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(menuUrl);
+
+  await deliverLink(page, `korvallo://event/${eventId}`);
+  await expect(page).toHaveURL(new RegExp(`/events/details/native\\?id=${eventId}$`));
+  const details = page.getByText(new RegExp(`${eventTitle}|${eventId}`)).first();
+  await expect(details).toBeVisible();
+  await screenshot(page, 'deep-link-opens-event-details');
+
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`/events/details/native\\?id=${eventId}$`));
+  await expect(page.getByText(new RegExp(`${eventTitle}|${eventId}`)).first()).toBeVisible();
+  await screenshot(page, 'deep-link-opens-event-after-reload');
+});
