@@ -106,4 +106,33 @@ describe('AppWidget', () => {
     render();
     expect(element.querySelector('[data-testid="app-loader"]')).toBeNull();
   });
+
+  it('shows the start-failure page when the start fails, and "try again" starts again', async () => {
+    let attempts = 0;
+    const { fixture, element, render } = setUp([
+      {
+        token: class Database {},
+        name: 'KorvalloDatabase',
+        create: async () => {
+          attempts += 1;
+          if (attempts === 1) throw new Error('not a database');
+          return {};
+        },
+      },
+    ]);
+    const readiness = TestBed.inject(AppReadiness);
+    await expect(readiness.ready()).rejects.toThrow('not a database');
+    render();
+    const page = element.querySelector('[data-testid="start-failure-page"]');
+    expect(page?.textContent).toContain('Não foi possível abrir o aplicativo');
+    expect(page?.textContent).toContain('No se pudo abrir la aplicación');
+    expect(page?.textContent).toContain('The app could not start');
+    (page!.querySelector('button') as HTMLButtonElement).click();
+    await vi.advanceTimersByTimeAsync(0);
+    await fixture.whenStable();
+    render();
+    expect(attempts).toBe(2);
+    expect(readiness.isReady()).toBe(true);
+    expect(element.querySelector('[data-testid="start-failure-page"]')).toBeNull();
+  });
 });
