@@ -30,6 +30,21 @@ export function posterOf(event: FixtureEvent): EventPoster {
   });
 }
 
+/** The poster of an event's public record: none for an event seeded without one. */
+function publicPosterOf(event: FixtureEvent): EventPoster | null {
+  return event.noPoster ? null : posterOf(event);
+}
+
+/** The sales rules of an event's public record; an event may have empty rules or none. */
+function disclaimerOf(event: FixtureEvent): EventDisclaimer | null {
+  if (event.disclaimer === null) return null;
+  return new EventDisclaimer({
+    title: 'Antes de ir',
+    description:
+      event.disclaimer ?? 'Leve um documento com foto. Menores de 16 anos só acompanhados.',
+  });
+}
+
 export function placeOf(event: FixtureEvent): EventPlace {
   const { venue } = event;
   return new EventPlace({
@@ -68,7 +83,7 @@ export function korvalloEvent(event: FixtureEvent): KorvalloEvent {
       (category) => new EventCategory({ ...category, public: true }),
     ),
     place: placeOf(event),
-    poster: posterOf(event),
+    poster: publicPosterOf(event),
     status: new EventStatus({ id: 1, name: 'published' }),
     sessions: event.sessions.map(
       (session) =>
@@ -86,13 +101,10 @@ export function korvalloEvent(event: FixtureEvent): KorvalloEvent {
       ),
       cashlessEnabled: attribute('cashlessEnabled', event.cashless),
       passportLabel: attribute('passportLabel', event.passportLabel),
-      eventDisclaimer: attribute(
-        'eventDisclaimer',
-        new EventDisclaimer({
-          title: 'Antes de ir',
-          description: 'Leve um documento com foto. Menores de 16 anos só acompanhados.',
-        }),
-      ),
+      eventDisclaimer: attribute('eventDisclaimer', disclaimerOf(event)),
+      ...(event.externalLink
+        ? { externalLink: attribute('externalLink', event.externalLink) }
+        : {}),
     }),
     acceptedCurrencies: 'BRL',
   });
@@ -144,6 +156,6 @@ export function newSiteEvent(event: FixtureEvent): NewSiteEvent {
     slug: event.slug,
     eventDate: localDateTime(event.sessions[0]?.at ?? new Date()),
     place: placeOf(event),
-    images: posterOf(event),
+    images: publicPosterOf(event),
   });
 }

@@ -11,6 +11,8 @@ export const categories = {
   infantil: { id: 6, name: 'Infantil', slug: 'infantil' },
   classica: { id: 7, name: 'Música clássica', slug: 'musica-classica' },
   gastronomia: { id: 8, name: 'Gastronomia', slug: 'gastronomia' },
+  /** A category without a single event. */
+  cinema: { id: 9, name: 'Cinema', slug: 'cinema' },
 } satisfies Record<string, FixtureCategory>;
 
 const venues = {
@@ -213,7 +215,75 @@ function catalogueEvents(now: Date): FixtureEvent[] {
   });
 }
 
-/** Every event of the data set: the wallet's five, then the public catalogue. */
+/** The ids of the São Paulo events that show the details page's particular cases. */
+export const detailsCaseEventIds = {
+  longDescription: 7001,
+  emptyDisclaimer: 7002,
+  externalLink: 7003,
+  defaultPoster: 7004,
+} as const;
+
+const longDescription = [
+  'Quatro noites de música, cinema ao ar livre e gastronomia no parque, com atrações nacionais e internacionais.',
+  'Os portões abrem às 17h. A programação completa, os mapas do parque e as regras de acesso estão em www.korvallo.test/festival-de-inverno e podem mudar sem aviso.',
+  'Dúvidas sobre ingressos, meia-entrada e acessibilidade: atendimento@korvallo.test, de segunda a sexta, das 9h às 18h.',
+  'Não é permitido entrar com bebidas, objetos de vidro, guarda-chuvas, cadeiras ou animais, exceto cães-guia. Haverá guarda-volumes pago na entrada principal.',
+  'Menores de 16 anos só entram acompanhados dos pais ou responsáveis legais, com documento original com foto. A classificação de cada noite está na página do evento.',
+  'Ao comprar, você concorda com a política de cancelamento: reembolsos até sete dias após a compra e desde que faltem mais de 48 horas para o início da sessão.',
+].join('\n\n');
+
+/** Four São Paulo events for the cases of the details page. */
+function detailsCaseEvents(now: Date): FixtureEvent[] {
+  const {
+    longDescription: long,
+    emptyDisclaimer,
+    externalLink,
+    defaultPoster,
+  } = detailsCaseEventIds;
+  return [
+    event({
+      id: long,
+      slug: 'festival-de-inverno',
+      title: 'Festival de Inverno',
+      description: longDescription,
+      categories: [categories.festivais],
+      venue: venues.ibirapuera,
+      sessions: sessions(long, [dayAt(now, 8, 18), dayAt(now, 9, 18, 30), dayAt(now, 10, 18)]),
+    }),
+    event({
+      id: emptyDisclaimer,
+      slug: 'peca-sem-regras',
+      title: 'Peça: Sem Regras',
+      description: 'Uma comédia de erros em um ato.',
+      categories: [categories.teatro],
+      venue: venues.salaSp,
+      sessions: sessions(emptyDisclaimer, [dayAt(now, 4, 21)]),
+      disclaimer: '',
+    }),
+    event({
+      id: externalLink,
+      slug: 'show-internacional',
+      title: 'Show Internacional',
+      description: 'Venda feita pela casa de shows.',
+      categories: [categories.shows],
+      venue: venues.arena,
+      sessions: sessions(externalLink, [dayAt(now, 15, 22)]),
+      externalLink: 'https://ingressos.example.test/show-internacional',
+    }),
+    event({
+      id: defaultPoster,
+      slug: 'feira-gastronomica',
+      title: 'Feira Gastronômica',
+      description: 'Comida de rua de todo o país.',
+      categories: [categories.gastronomia],
+      venue: venues.ibirapuera,
+      sessions: sessions(defaultPoster, [dayAt(now, 5, 11)]),
+      noPoster: true,
+    }),
+  ];
+}
+
+/** Every event of the data set: the wallet's five, the public catalogue, then the details cases. */
 export function seedEvents(now: Date): FixtureEvent[] {
-  return [...walletEvents(now), ...catalogueEvents(now)];
+  return [...walletEvents(now), ...catalogueEvents(now), ...detailsCaseEvents(now)];
 }

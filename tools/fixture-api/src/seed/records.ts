@@ -109,6 +109,12 @@ export interface FixtureEvent {
   readonly passportLabel: string | null;
   readonly liveId: string | null;
   readonly cashless: boolean;
+  /** The sales rules' text: the seed's usual notice when absent, none at all when null. */
+  readonly disclaimer?: string | null;
+  /** Where the event is sold outside the platform's web store. */
+  readonly externalLink?: string | null;
+  /** Set for an event whose public record has no poster, so the app shows its own. */
+  readonly noPoster?: boolean;
 }
 
 export interface FixtureTransferStep {

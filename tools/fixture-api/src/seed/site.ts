@@ -62,6 +62,11 @@ export const highlightBanners: Readonly<
     { banner: banner('br-festival'), target: 'korvallo://event/5002' },
     { banner: banner('br-busca'), target: 'korvallo://search' },
   ],
+  // More banners than one page of 30 holds, so the carousel pages through them.
+  MG: Array.from({ length: 35 }, (_, index) => ({
+    banner: banner(`mg-${index + 1}`),
+    target: index % 2 === 0 ? 'korvallo://event/5004' : 'https://korvallo.test/mg',
+  })),
 };
 
 /** The highlight banners of the site, per site ISO code. */
