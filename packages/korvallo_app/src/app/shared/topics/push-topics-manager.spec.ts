@@ -1,26 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Environment, EnvironmentType } from 'korvallo_network_sdk';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FirebaseSDK,
   FirebaseServices,
   installFakeFirebaseServices,
   type FakeFirebaseClients,
 } from 'korvallo_firebase_sdk';
-import type { Environment } from 'korvallo_network_sdk';
+import { Environments } from '../client/environments';
 import { ConsoleLogger, LoggerAdapter, LogManager, LogType } from 'korvallo_tools_sdk';
 import { allPlaceCodes, PushTopicsManager } from './push-topics-manager';
 import type { CachedTopicCategory } from './push-topics-sources';
 
-/** An environment equal by value over its fields, as the API client's environments are. */
-const environment = (name: string, apiPrefix: string): Environment => {
-  const fields = { name, apiPrefix };
-  return {
-    ...fields,
-    equals: (other: unknown) =>
-      (other as typeof fields).name === name && (other as typeof fields).apiPrefix === apiPrefix,
-  } as unknown as Environment;
-};
-const production = environment('prod', '');
-const hml = environment('hml', 'hml-');
+// The API client's node build of axios does not load under the DOM test environment.
+vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
+
+const production = Environments.production;
+const hml = Environments.hml;
 
 let clients: FakeFirebaseClients;
 let cached: CachedTopicCategory[];
@@ -50,7 +45,7 @@ beforeEach(() => {
       return cached;
     },
   };
-  manager = new PushTopicsManager(dao, new FirebaseSDK(), client, production, allPlaceCodes(), log);
+  manager = new PushTopicsManager(dao, new FirebaseSDK(), client, { log });
 });
 
 afterEach(() => FirebaseServices.reset());
@@ -69,7 +64,16 @@ describe('PushTopicsManager', () => {
   it.each([
     ['production', production, '42'],
     ['staging', hml, 'hml_42'],
-    ['a custom copy of production', environment('prod', ''), '42'],
+    [
+      'a custom copy of production',
+      new Environment({
+        name: 'prod',
+        apiPrefix: '',
+        apiKey: production.apiKey,
+        type: EnvironmentType.prod,
+      }),
+      '42',
+    ],
   ])('names the user topic in %s %s', async (_, environment, topic) => {
     client.environment = environment;
     await manager.subscribeUser(42);

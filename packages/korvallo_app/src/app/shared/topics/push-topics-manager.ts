@@ -1,13 +1,20 @@
 import { displayText } from 'korvallo_clean_arch_sdk';
 import type { FirebaseSDK } from 'korvallo_firebase_sdk';
-import type { Environment } from 'korvallo_network_sdk';
 import { LogManager } from 'korvallo_tools_sdk';
+import { Environments } from '../client/environments';
 import { KorvalloPlaces } from '../places/korvallo-places';
 import type { PushTopicCategoriesSource, PushTopicsEnvironmentSource } from './push-topics-sources';
 
 /** The codes of every place, in the order of the place list. */
 export function allPlaceCodes(): string[] {
   return new KorvalloPlaces(() => '').allPlaces.map((place) => place.sigla);
+}
+
+/** What tests may set in place of the defaults. */
+export interface PushTopicsOptions {
+  /** The place codes, in place of those of the place list. */
+  readonly placeCodes?: readonly string[];
+  readonly log?: LogManager;
 }
 
 /**
@@ -22,17 +29,16 @@ export function allPlaceCodes(): string[] {
  */
 export class PushTopicsManager {
   private readonly placeCodes: readonly string[];
+  private readonly log: LogManager;
 
   constructor(
     private readonly categoriesDao: PushTopicCategoriesSource,
     private readonly firebase: FirebaseSDK,
     private readonly clientManager: PushTopicsEnvironmentSource,
-    /** The production environment, whose user topics carry no prefix. */
-    private readonly production: Environment,
-    placeCodes: readonly string[] = allPlaceCodes(),
-    private readonly log: LogManager = LogManager.shared,
+    options: PushTopicsOptions = {},
   ) {
-    this.placeCodes = [...placeCodes];
+    this.placeCodes = [...(options.placeCodes ?? allPlaceCodes())];
+    this.log = options.log ?? LogManager.shared;
   }
 
   /** Subscribes the user's topic. */
@@ -117,7 +123,7 @@ export class PushTopicsManager {
 
   private userTopic(userId: string | number): string {
     const environment = this.clientManager.environment;
-    const prefix = environment.equals(this.production) ? '' : `${environment.name}_`;
+    const prefix = environment.equals(Environments.production) ? '' : `${environment.name}_`;
     return `${prefix}${userId}`;
   }
 }
