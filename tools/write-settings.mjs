@@ -1,6 +1,7 @@
 // Writes the release build's settings from the build's variables, so no host, key or vendor
 // option of the release sits in the code. Every variable is required.
 import { writeFileSync } from 'node:fs';
+import { problemsOf } from './release/settings-checks.mjs';
 
 const hosts = {
   api: 'KORVALLO_HOST_API',
@@ -14,13 +15,15 @@ const hosts = {
   site: 'KORVALLO_HOST_SITE',
   siteHml: 'KORVALLO_HOST_SITE_HML',
 };
+// On Android the vendor services are configured by google-services.json (see the README), so the
+// release build carries no vendor options of its own.
 const firebase = {
-  apiKey: 'KORVALLO_FIREBASE_API_KEY',
-  appId: 'KORVALLO_FIREBASE_APP_ID',
-  messagingSenderId: 'KORVALLO_FIREBASE_SENDER_ID',
-  projectId: 'KORVALLO_FIREBASE_PROJECT_ID',
-  databaseURL: 'KORVALLO_FIREBASE_DATABASE_URL',
-  storageBucket: 'KORVALLO_FIREBASE_STORAGE_BUCKET',
+  apiKey: '',
+  appId: '',
+  messagingSenderId: '',
+  projectId: '',
+  databaseURL: '',
+  storageBucket: '',
 };
 const contacts = {
   supportEmail: 'KORVALLO_SUPPORT_EMAIL',
@@ -49,11 +52,13 @@ const top = {
 };
 
 const missing = [];
+const values = {};
 const read = (table) =>
   Object.fromEntries(
     Object.entries(table).map(([key, variable]) => {
       const value = process.env[variable];
       if (!value) missing.push(variable);
+      values[variable] = value ?? '';
       return [key, value ?? ''];
     }),
   );
@@ -63,7 +68,7 @@ const settings = {
   ...read(top),
   scheme: 'https',
   hosts: read(hosts),
-  firebase: read(firebase),
+  firebase,
   fakeVendorServices: false,
   contacts: read(contacts),
   links: read(links),
@@ -71,6 +76,11 @@ const settings = {
 
 if (missing.length > 0) {
   console.error(`The release build needs these variables: ${missing.join(', ')}`);
+  process.exit(1);
+}
+const problems = problemsOf(values);
+if (problems.length > 0) {
+  console.error(`The release build's variables are not well formed:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
 
