@@ -6,6 +6,8 @@ import { TableAccess } from './table-access';
 /** The tickets other users sent to the user (`wallet_received_tickets_table`, key `id`). */
 export abstract class IReceivedTicketsDao {
   abstract getTicketsByEvent(eventId: string): Promise<ReceivedTicketModel[]>;
+  /** The received tickets of one event that were sent to one user. */
+  abstract getUserTicketsByEvent(eventId: string, userId: string): Promise<ReceivedTicketModel[]>;
   /** Deletes every row whose user is not `userId`; "-1", which no user is, empties the table. */
   abstract deleteAllTickets(userId: string): Promise<void>;
   abstract deleteTicket(ticket: ReceivedTicketModel): Promise<void>;
@@ -29,6 +31,14 @@ export class ReceivedTicketsDaoImplementation extends IReceivedTicketsDao {
       this.executor,
       'Select * from wallet_received_tickets_table WHERE eventId = ?1',
       [eventId],
+    );
+  }
+
+  getUserTicketsByEvent(eventId: string, userId: string): Promise<ReceivedTicketModel[]> {
+    return this.table.select(
+      this.executor,
+      'Select * from wallet_received_tickets_table WHERE eventId = ?1 AND userId = ?2',
+      [eventId, userId],
     );
   }
 

@@ -6,8 +6,12 @@ import { TableAccess } from './table-access';
 /** The user's tickets (`wallet_tickets_table`, key `id`). */
 export abstract class ITicketsDao {
   abstract getTicketsByEvent(eventId: string): Promise<TicketModel[]>;
+  /** The tickets of one event that belong to one user. */
+  abstract getUserTicketsByEvent(eventId: string, userId: string): Promise<TicketModel[]>;
   abstract deleteTicketsByEvent(eventId: string): Promise<void>;
   abstract deleteAllTickets(): Promise<void>;
+  /** Deletes the tickets of every event not in the list (every ticket for an empty list). */
+  abstract deleteTicketsOfOtherEvents(eventIds: readonly string[]): Promise<void>;
   /** Deletes every row whose user is not `userId`; "-1", which no user is, empties the table. */
   abstract deleteAllTicketsIsNotUser(userId: string): Promise<void>;
   /** Inserts the row, replacing the one with the same key. */
@@ -37,12 +41,30 @@ export class TicketsDaoImplementation extends ITicketsDao {
     );
   }
 
+  getUserTicketsByEvent(eventId: string, userId: string): Promise<TicketModel[]> {
+    return this.table.select(
+      this.executor,
+      'Select * from wallet_tickets_table WHERE eventId = ?1 AND userId = ?2',
+      [eventId, userId],
+    );
+  }
+
   async deleteTicketsByEvent(eventId: string): Promise<void> {
     await this.executor.run('DELETE FROM wallet_tickets_table WHERE eventId = ?1', [eventId]);
   }
 
   async deleteAllTickets(): Promise<void> {
     await this.executor.run('DELETE FROM wallet_tickets_table');
+  }
+
+  async deleteTicketsOfOtherEvents(eventIds: readonly string[]): Promise<void> {
+    const kept = [...new Set(eventIds)];
+    if (kept.length === 0) return this.deleteAllTickets();
+    const marks = kept.map(() => '?').join(',');
+    await this.executor.run(
+      `DELETE FROM wallet_tickets_table WHERE eventId NOT IN (${marks})`,
+      kept,
+    );
   }
 
   async deleteAllTicketsIsNotUser(userId: string): Promise<void> {

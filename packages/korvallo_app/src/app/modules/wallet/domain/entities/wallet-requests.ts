@@ -24,9 +24,11 @@ export interface WalletTicketsRequest {
   readonly page: number;
 }
 
-/** The stored tickets of one event. */
+/** The stored tickets of one event that belong to one user. */
 export interface GetDatabaseTicketsRequest {
   readonly eventId: string;
+  /** Only this user's rows are read, so a previous user's tickets never show. */
+  readonly userId: string;
 }
 
 /** Tickets to store: for one event when `eventId` is given, else in place of every ticket. */

@@ -1,0 +1,26 @@
+// The wallet's use cases, one operation each over the wallet repository.
+export { GetFutureWalletEventsUsecase } from './get-future-wallet-events-usecase';
+export { GetPastWalletEventsUsecase } from './get-past-wallet-events-usecase';
+export { GetReceivedTicketsUsecase } from './get-received-tickets-usecase';
+export { GetWalletEventTicketsUsecase } from './get-wallet-event-tickets-usecase';
+export { GetRecentTransferUsersUsecase } from './get-recent-transfer-users-usecase';
+export { SearchTransferUsersUsecase } from './search-transfer-users-usecase';
+export { TransferTicketUsecase } from './transfer-ticket-usecase';
+export { ReturnTicketUsecase } from './return-ticket-usecase';
+export { UpdateReceivedTicketsUsecase } from './update-received-tickets-usecase';
+export { AssociateFaceRecognitionTicketUsecase } from './associate-face-recognition-ticket-usecase';
+export { GetFaceRecognitionOnboardingUrlUsecase } from './get-face-recognition-onboarding-url-usecase';
+export { GetWalletEventsDatabaseUsecase } from './get-wallet-events-database-usecase';
+export { GetWalletEventDatabaseUsecase } from './get-wallet-event-database-usecase';
+export { ReplaceWalletEventsUsecase } from './replace-wallet-events-usecase';
+export { UpdateWalletEventsUsecase } from './update-wallet-events-usecase';
+export { AddDatabaseEventUsecase } from './add-database-event-usecase';
+export { DeleteDatabaseEventUsecase } from './delete-database-event-usecase';
+export { GetDatabaseTicketsUsecase } from './get-database-tickets-usecase';
+export { SaveTicketsUsecase } from './save-tickets-usecase';
+export { UpdateTicketsUsecase } from './update-tickets-usecase';
+export { UpdateTicketUsecase } from './update-ticket-usecase';
+export { GetDatabaseReceivedTicketsUsecase } from './get-database-received-tickets-usecase';
+export { SaveReceivedTicketsUsecase } from './save-received-tickets-usecase';
+export { DeleteDatabaseReceivedTicketUsecase } from './delete-database-received-ticket-usecase';
+export { DeleteWalletUsecase } from './delete-wallet-usecase';
