@@ -5,7 +5,8 @@ export { RequestLog, type RecordedRequest } from './request-log';
 export { Scenarios, type Scenario, type ScenarioEffect, type ScenarioMatcher } from './scenarios';
 export type { FixtureAnswer, FixtureHandler, FixtureRequest, FixtureRoute } from './routes';
 export { FixtureState, type FixtureStateOptions } from './seed/fixture-state';
-export { seededCompanyUser, seededOneTimeCode, seededUser } from './seed/users';
+export { emptyWalletUser, seededCompanyUser, seededOneTimeCode, seededUser } from './seed/users';
+export { addWalletVolume, type AddedWallet, type WalletVolume } from './seed/wallet-volume';
 export { plainTicketSecret } from './seed/tickets';
 export {
   decryptTicketSecret,

@@ -17,6 +17,14 @@ export const seededUser = {
   deviceIds: ['a1b2c3d4e5f60718', '0f1e2d3c4b5a6978'],
 } as const;
 
+/** A user whose wallet is empty: no tickets, none sent to him. */
+export const emptyWalletUser = {
+  id: 1004,
+  email: 'diego.costa@korvallo.test',
+  token: 'fixture-user-token-1004',
+  authToken: 'fixture-auth-token-1004',
+} as const;
+
 /** The code that every two-factor, e-mail and change confirmation accepts. */
 export const seededOneTimeCode = '123456';
 
@@ -91,6 +99,12 @@ export function seedUsers(): FixtureUser[] {
       needVerification: true,
     }),
     user({ id: 1003, name: 'Carla', lastName: 'Dias', email: 'carla.dias@korvallo.test' }),
+    user({
+      id: emptyWalletUser.id,
+      name: 'Diego',
+      lastName: 'Costa',
+      email: emptyWalletUser.email,
+    }),
     user({
       id: seededCompanyUser.id,
       name: 'Produtora',
