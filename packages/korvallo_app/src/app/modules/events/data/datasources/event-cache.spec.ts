@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { isLeft, isRight, type Either } from 'fp-ts/Either';
-import { DatabaseFailure, type Failure } from 'korvallo_clean_arch_sdk';
+import { DatabaseFailure, type Failure, NoParams } from 'korvallo_clean_arch_sdk';
 import { EventService, SearchService, SiteService, type IMainClient } from 'korvallo_network_sdk';
 import { FakeConnectivity, InternetHelper } from 'korvallo_tools_sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -143,7 +143,7 @@ describe('the event cache', () => {
       ['rj'],
     ]);
     expect([await count('events_table'), await count('categories_table')]).toEqual([1, 1]);
-    expect(right(await cache.categories.call({}))).toEqual([
+    expect(right(await cache.categories.call(new NoParams()))).toEqual([
       new EventCategoryEntity({ id: 4, name: 'teatro', slug: 'teatro', total: 0 }),
     ]);
   });
