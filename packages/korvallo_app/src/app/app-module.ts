@@ -11,14 +11,34 @@ import { provideRouter, Router, Routes, withComponentInputBinding } from '@angul
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { EventBus, EventInfo, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { CrashlyticsErrorReport, FirebaseSDK } from 'korvallo_firebase_sdk';
-import { IErrorReport, TrackersManager } from 'korvallo_tools_sdk';
-import { settings } from '../config/settings';
-import { AppReadiness, type AsyncBinding } from './core/di/app-readiness';
-import { splashRouteGuard } from './core/di/splash-route-guard';
 import {
-  AppInfoManager,
-  BottomNavigationPageStore,
-  ClientManager,
+  AxiosClient,
+  DevicesService,
+  FaceRecognitionService,
+  IClientInterceptor,
+  IMainClient,
+  SearchService,
+  ServerlessService,
+  TicketService,
+  UserService,
+} from 'korvallo_network_sdk';
+import {
+  CapacitorAppPlatform,
+  CapacitorDevicePlatform,
+  CapacitorKeyValueStore,
+  FakeAppPlatform,
+  FakeDevicePlatform,
+  IErrorReport,
+  InternetHelper,
+  IPreferences,
+  ISecureStorage,
+  PreferencesStore,
+  SecureStorageAdapter,
+  SharedPreferencesAdapter,
+  TrackersManager,
+} from 'korvallo_tools_sdk';
+import { settings } from '../config/settings';
+import {
   ICategoriesDao,
   IEventCategoryDao,
   IEventssDao,
@@ -26,11 +46,17 @@ import {
   ITicketsDao,
   IWalletEventsDao,
   KorvalloDatabase,
-  PendingKorvalloDatabase,
-  PreferencesManager,
+  openKorvalloDatabase,
+} from './core/database';
+import { AppReadiness, type AsyncBinding } from './core/di/app-readiness';
+import { splashRouteGuard } from './core/di/splash-route-guard';
+import {
+  BottomNavigationPageStore,
   PendingWalletDownloadManager,
-  UserManager,
+  pendingClientInterceptorReactions,
+  pendingLocalDatabase,
 } from './core/pending-bindings';
+import { internetProbeSettings, localAppPackage } from './core/local-stand-ins';
 import { pendingEventsRoutes } from './core/pending-events-routes';
 import { IAppLinks } from './core/platform/app-links';
 import { provideAppLinks } from './core/platform/app-links-provider';
@@ -39,16 +65,24 @@ import { provideAppLauncher } from './core/platform/app-launcher-provider';
 import { IBrowserTab } from './core/platform/browser-tab';
 import { provideBrowserTab } from './core/platform/browser-tab-provider';
 import { exposeToJourneys } from './core/platform/journey-hooks';
-import { ILocalNotifications } from './core/platform/local-notifications';
-import { CapacitorLocalNotifications } from './core/platform/local-notifications-capacitor';
-import { FakeLocalNotifications } from './core/platform/local-notifications-fake';
 import { CrashReportingErrorHandler } from './core/start/crash-reporting-error-handler';
 import { appPageTransition } from './core/ui/page-transitions';
 import { VerificationStatusErrorPage } from './presenter/pages/verification-status-error-page';
 import { AppWidgetStore } from './presenter/stores/app-widget-store';
 import { reviewRoutes } from './review-routes';
-import { korvalloNotificationChannel } from './shared/notifications/korvallo-notification-channel';
+import { ClientInterceptor } from './shared/client/client-interceptor';
+import { ClientManager } from './shared/client/client-manager';
+import { Environments } from './shared/client/environments';
+import { AppInfoManager } from './shared/managers/app-info-manager';
+import { FeaturesManager } from './shared/managers/features-manager';
+import { PreferencesManager } from './shared/managers/preferences-manager';
+import { UserManager } from './shared/managers/user-manager';
+import { AppRepositoryImplementation } from './shared/repositories/app-repository-implementation';
+import { CheckUserNeedVerificationUsecase } from './shared/repositories/check-user-need-verification-usecase';
+import { GetUserDeviceByIdUsecase } from './shared/repositories/get-user-device-by-id-usecase';
+import { IAppRepository } from './shared/repositories/i-app-repository';
 import { NotificationsManager } from './shared/notifications/notifications-manager';
+import { provideNotifications } from './shared/notifications/notifications-providers';
 import { EventController } from './shared/controller/event-controller';
 import { DeepLinkHandler } from './shared/deeplink/deep-link-handler';
 import { AppRouter } from './shared/router/app-router';
@@ -61,7 +95,14 @@ export const asyncBindings: readonly AsyncBinding[] = [
   {
     token: KorvalloDatabase,
     name: 'KorvalloDatabase',
-    create: () => new PendingKorvalloDatabase(),
+    create: () => {
+      if (settings.fakeVendorServices) return pendingLocalDatabase();
+      const preferences = inject(PreferencesManager);
+      return openKorvalloDatabase({
+        savedRegionCode: async () => (await preferences.getSavedState()).sigla,
+        reportNonFatal: (error) => FirebaseSDK.recordCrashlyticsError(error, error.stack),
+      });
+    },
   },
   ...(
     [
@@ -73,21 +114,16 @@ export const asyncBindings: readonly AsyncBinding[] = [
       [ITicketsDao, 'ticketsDao'],
     ] as const
   ).map(([token, member]) => ({
-    token,
+    token: token as ProviderToken<unknown>,
     name: member,
-    create: () => (inject(KorvalloDatabase) as PendingKorvalloDatabase)[member],
+    create: () => inject(KorvalloDatabase)[member],
   })),
   {
     token: PushTopicsManager,
     name: 'PushTopicsManager',
     create: () => {
       const clientManager = inject(ClientManager);
-      return new PushTopicsManager(
-        inject(ICategoriesDao),
-        inject(FirebaseSDK),
-        clientManager,
-        clientManager.environment,
-      );
+      return new PushTopicsManager(inject(ICategoriesDao), inject(FirebaseSDK), clientManager);
     },
   },
   {
@@ -139,22 +175,10 @@ export const appBindings: Provider[] = [
   ticketsDao,
   pushTopics,
   {
-    provide: ILocalNotifications,
-    useFactory: () =>
-      settings.fakeVendorServices
-        ? new FakeLocalNotifications()
-        : new CapacitorLocalNotifications(),
+    provide: InternetHelper,
+    useFactory: () => new InternetHelper(internetProbeSettings(settings)),
   },
-  {
-    provide: NotificationsManager,
-    useFactory: () =>
-      new NotificationsManager(
-        inject(FirebaseSDK),
-        inject(EventBus),
-        inject(ILocalNotifications),
-        korvalloNotificationChannel,
-      ),
-  },
+  ...provideNotifications(settings.fakeVendorServices),
   provideAppLinks(settings.fakeVendorServices),
   {
     provide: AppWidgetStore,
@@ -181,13 +205,100 @@ export const appBindings: Provider[] = [
         settings.links,
       ),
   },
-  { provide: PreferencesManager, useFactory: () => new PreferencesManager() },
-  { provide: ClientManager, useFactory: () => new ClientManager() },
-  { provide: UserManager, useFactory: () => new UserManager() },
+  {
+    provide: PreferencesManager,
+    useFactory: () => new PreferencesManager(inject(IPreferences), inject(ISecureStorage)),
+  },
+  {
+    provide: IPreferences,
+    useFactory: () =>
+      new SharedPreferencesAdapter(
+        Promise.resolve(new PreferencesStore(new CapacitorKeyValueStore())),
+      ),
+  },
+  { provide: ISecureStorage, useFactory: () => new SecureStorageAdapter() },
+  { provide: ClientManager, useFactory: () => new ClientManager(inject(IMainClient)) },
+  {
+    provide: IClientInterceptor,
+    useFactory: () => new ClientInterceptor(pendingClientInterceptorReactions()),
+  },
+  {
+    provide: IMainClient,
+    useFactory: () =>
+      new AxiosClient(
+        inject(IErrorReport),
+        Environments.production,
+        inject(IClientInterceptor),
+        [],
+        {
+          hosts: settings.hosts,
+          scheme: settings.scheme,
+          release: settings.release,
+          builtInEnvironments: Environments.allEnvironments,
+        },
+      ),
+  },
+  {
+    provide: UserManager,
+    useFactory: () =>
+      new UserManager(
+        inject(PreferencesManager),
+        inject(ITrackersHelper),
+        inject(CheckUserNeedVerificationUsecase),
+        inject(EventBus),
+      ),
+  },
+  {
+    provide: GetUserDeviceByIdUsecase,
+    useFactory: () => new GetUserDeviceByIdUsecase(inject(IAppRepository)),
+  },
+  {
+    provide: CheckUserNeedVerificationUsecase,
+    useFactory: () => new CheckUserNeedVerificationUsecase(inject(IAppRepository)),
+  },
+  { provide: UserService, useFactory: () => new UserService(inject(IMainClient)) },
+  { provide: TicketService, useFactory: () => new TicketService(inject(IMainClient)) },
+  { provide: SearchService, useFactory: () => new SearchService(inject(IMainClient)) },
+  { provide: DevicesService, useFactory: () => new DevicesService(inject(IMainClient)) },
+  {
+    provide: ServerlessService,
+    useFactory: () => new ServerlessService(inject(IMainClient), settings.deviceVerificationUrl),
+  },
+  {
+    provide: FaceRecognitionService,
+    useFactory: () => new FaceRecognitionService(inject(IMainClient)),
+  },
   { provide: CrashlyticsErrorReport, useFactory: () => new CrashlyticsErrorReport() },
   { provide: IErrorReport, useExisting: CrashlyticsErrorReport },
-  { provide: AppInfoManager, useFactory: () => new AppInfoManager() },
+  { provide: FeaturesManager, useFactory: () => new FeaturesManager(inject(FirebaseSDK)) },
+  {
+    provide: AppInfoManager,
+    useFactory: () =>
+      settings.fakeVendorServices
+        ? new AppInfoManager(
+            inject(FeaturesManager),
+            inject(GetUserDeviceByIdUsecase),
+            new FakeAppPlatform(localAppPackage(settings)),
+            new FakeDevicePlatform(),
+          )
+        : new AppInfoManager(
+            inject(FeaturesManager),
+            inject(GetUserDeviceByIdUsecase),
+            new CapacitorAppPlatform(),
+            new CapacitorDevicePlatform(),
+          ),
+  },
   { provide: IWalletDownloadManager, useFactory: () => new PendingWalletDownloadManager() },
+  {
+    provide: IAppRepository,
+    useFactory: () =>
+      new AppRepositoryImplementation(
+        inject(DevicesService),
+        inject(ServerlessService),
+        inject(InternetHelper),
+        inject(IErrorReport),
+      ),
+  },
   { provide: BottomNavigationPageStore, useFactory: () => new BottomNavigationPageStore() },
   { provide: EventBus, useFactory: () => new EventBus() },
   eventController,

@@ -3,73 +3,12 @@
  * contract the rest of the shell calls and does as little as that contract allows, so the app
  * starts and its screens can be reached. Each one leaves this file when its class lands.
  */
-import { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
-import { Environment, EnvironmentType } from 'korvallo_network_sdk';
-import { settings } from '../../config/settings';
+import type { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
+import { LogManager } from 'korvallo_tools_sdk';
+import type { KorvalloDatabase } from './database';
 import { IWalletDownloadManager } from '../modules/wallet/domain/i-wallet-download-manager';
+import type { ClientInterceptorReactions } from '../shared/client/client-interceptor';
 import type { BottomNavigationPageData } from '../shared/router/bottom-navigation-page-data';
-
-/** The local database, opened and migrated. */
-export abstract class KorvalloDatabase {}
-
-/** The cached categories. */
-export abstract class ICategoriesDao {
-  abstract getCategories(): Promise<readonly { slug: string }[]>;
-}
-/** The cached events. */
-export abstract class IEventssDao {}
-/** The cached events per category and region. */
-export abstract class IEventCategoryDao {}
-/** The wallet's events. */
-export abstract class IWalletEventsDao {}
-/** The wallet's received tickets. */
-export abstract class IReceivedTicketsDao {}
-/** The wallet's tickets. */
-export abstract class ITicketsDao {}
-
-/** A database that holds nothing: every read answers empty. */
-export class PendingKorvalloDatabase extends KorvalloDatabase {
-  readonly categoriesDao: ICategoriesDao = { getCategories: async () => [] };
-  readonly eventsDao = new (class extends IEventssDao {})();
-  readonly eventCategoryDao = new (class extends IEventCategoryDao {})();
-  readonly walletEventsDao = new (class extends IWalletEventsDao {})();
-  readonly receivedTicketsDao = new (class extends IReceivedTicketsDao {})();
-  readonly ticketsDao = new (class extends ITicketsDao {})();
-}
-
-/** The API client's environment, token and user agent. */
-export class ClientManager {
-  readonly environment = new Environment({
-    name: 'prod',
-    apiKey: settings.apiKey,
-    apiPrefix: '',
-    prefix: null,
-    type: EnvironmentType.prod,
-  });
-
-  async setToken(_token: string): Promise<void> {}
-}
-
-/** The owner of the stored preferences. */
-export class PreferencesManager {
-  private locale: KorvalloLanguages | null = null;
-
-  async setLocale(language: KorvalloLanguages): Promise<boolean> {
-    this.locale = language;
-    return true;
-  }
-
-  getLocale(): KorvalloLanguages | null {
-    return this.locale;
-  }
-}
-
-/** The signed-in user in memory; nobody is signed in. */
-export class UserManager {
-  readonly currentUser: { readonly userId: number } | null = null;
-
-  async cleanUser(): Promise<void> {}
-}
 
 /** The bottom navigation's store: the tab to open and the language of its titles. */
 export class BottomNavigationPageStore {
@@ -83,7 +22,34 @@ export class PendingWalletDownloadManager extends IWalletDownloadManager {
   async deleteWallet(): Promise<void> {}
 }
 
-/** What the app knows about itself: the current UI language. */
-export class AppInfoManager {
-  language: KorvalloLanguages = KorvalloLanguages.brazillianPortuguese;
+/**
+ * The reactions to an invalid session and to a rejected wallet token, until the login and
+ * device-verification pages exist to carry them out: each is only written to the log.
+ */
+export function pendingClientInterceptorReactions(): ClientInterceptorReactions {
+  return {
+    invalidUserTokenErrorAction: () =>
+      LogManager.shared.logWarning('CLIENT_INTERCEPTOR: invalid session, no login page yet'),
+    walletJWTErrorAction: () =>
+      LogManager.shared.logWarning('CLIENT_INTERCEPTOR: wallet token refused, no verification yet'),
+  };
+}
+
+/**
+ * The local build's database until the SQLite plugin's web build opens in the browser: every
+ * data-access object answers as an empty table and keeps nothing.
+ */
+export function pendingLocalDatabase(): KorvalloDatabase {
+  const emptyTable = new Proxy(
+    {},
+    {
+      get: (_target, member) =>
+        member === 'then'
+          ? undefined
+          : async () => (String(member).startsWith('get') ? [] : undefined),
+    },
+  );
+  return new Proxy({} as KorvalloDatabase, {
+    get: (_target, member) => (member === 'then' ? undefined : emptyTable),
+  });
 }

@@ -1,0 +1,18 @@
+import type { AppPackage, InternetProbeSettings } from 'korvallo_tools_sdk';
+import type { KorvalloSettings } from '../../config/settings';
+
+/** What the local build says about the installed app, where no phone can tell. */
+export function localAppPackage(settings: KorvalloSettings): AppPackage {
+  return { packageName: settings.appId, version: '0.0.0', buildNumber: '0' };
+}
+
+/**
+ * The hosts the connectivity check reaches: the platform's API host, then its site host, both
+ * settings of the build (in the local build, the fixture API on loopback).
+ */
+export function internetProbeSettings(settings: KorvalloSettings): InternetProbeSettings {
+  return {
+    firstProbeHost: `${settings.scheme}://${settings.hosts.api}/`,
+    secondProbeHost: `${settings.scheme}://${settings.hosts.site}/`,
+  };
+}
