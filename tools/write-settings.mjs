@@ -1,6 +1,6 @@
 // Writes the release build's settings from the build's variables, so no host, key or vendor
 // option of the release sits in the code. Every variable is required.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { problemsOf } from './release/settings-checks.mjs';
 
 const hosts = {
@@ -92,3 +92,22 @@ writeFileSync(
     `export const buildSettings: KorvalloSettings = ${JSON.stringify(settings, null, 2)};\n`,
 );
 console.log(`Release settings written to ${target}.`);
+
+// The release page's content policy lets the app connect to its configured hosts and nothing else.
+const origins = new Set([
+  ...Object.values(settings.hosts).map((host) => `https://${host.split('/')[0]}`),
+  new URL(settings.homeCategoriesUrl).origin,
+  new URL(settings.deviceVerificationUrl).origin,
+]);
+const page = 'packages/korvallo_app/src/index.html';
+const html = readFileSync(page, 'utf8');
+if (!html.includes("connect-src 'self';")) {
+  console.error(`${page} no longer holds the content policy's "connect-src 'self';"`);
+  process.exit(1);
+}
+const releasePage = 'packages/korvallo_app/src/index.production.html';
+writeFileSync(
+  releasePage,
+  html.replace("connect-src 'self';", `connect-src 'self' ${[...origins].join(' ')};`),
+);
+console.log(`Release page written to ${releasePage}.`);

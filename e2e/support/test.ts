@@ -16,6 +16,8 @@ interface Fixtures {
   fixtureApi: FixtureControls;
   /** Browser console errors seen during the test; a journey may assert there are none. */
   consoleErrors: string[];
+  /** Refusals of the page's content policy: every journey fails on one (automatic). */
+  contentPolicy: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -51,6 +53,17 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  contentPolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) refused.push(message.text());
+      });
+      await use();
+      expect(refused, 'the content policy of index.html refused something').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect, type Page };
