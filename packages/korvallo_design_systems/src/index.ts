@@ -9,6 +9,7 @@ export * from './icons/korvallo-icon';
 export * from './utils/package-asset';
 export * from './utils/focus-controller';
 export * from './utils/text-editing-controller';
+export * from './utils/korvallo-overlay-stack';
 export * from './components/buttons/korvallo-button-palette';
 export * from './components/buttons/korvallo-button';
 export {

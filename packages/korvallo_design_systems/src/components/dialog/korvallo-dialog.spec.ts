@@ -1,6 +1,7 @@
 import { Component, TemplateRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KorvalloOverlayStack } from '../../utils/korvallo-overlay-stack';
 import { KorvalloDialogData } from './korvallo-dialog-data';
 import { KorvalloDialogRef } from './korvallo-dialog-ref';
 import { KorvalloDialogService, korvalloDialogTransitionMs } from './korvallo-dialog-service';
@@ -101,5 +102,85 @@ describe('KorvalloDialogService.show', () => {
     expect(dismissible.dialog.isOpen).toBe(false);
     vi.advanceTimersByTime(korvalloDialogTransitionMs);
     expect(dismissible.overlay()).toBeNull();
+  });
+});
+
+describe('KorvalloDialogService: Back, Escape and focus', () => {
+  const press = (key: string, shiftKey = false) => {
+    const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+    return event;
+  };
+  const buttons = () => Array.from(document.querySelectorAll<HTMLElement>('k-dialog button'));
+
+  function openFrom(data: Partial<KorvalloDialogData>) {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const ran: string[] = [];
+    const opened = open({
+      title: 'Transferir ingresso',
+      message: 'Deseja transferir?',
+      primaryButtonLabel: 'Transferir',
+      primaryAction: () => ran.push('primary'),
+      textButtonLabel: 'Cancelar',
+      textButtonAction: () => ran.push('text'),
+      ...data,
+    });
+    return { ...opened, opener, ran };
+  }
+
+  afterEach(() => document.querySelectorAll('body > button').forEach((button) => button.remove()));
+
+  it.each([
+    ['Back', () => TestBed.inject(KorvalloOverlayStack).back()],
+    ['Escape', () => press('Escape')],
+  ])('%s closes a dismissible dialog and not one that only its buttons close', (_, act) => {
+    const fixed = openFrom({ dismissibleDialog: false });
+    act();
+    expect(fixed.dialog.isOpen).toBe(true);
+    fixed.dialog.close();
+    const dismissible = openFrom({ dismissibleDialog: true });
+    act();
+    expect(dismissible.dialog.isOpen).toBe(false);
+  });
+
+  it('takes the focus onto the card and gives it back to its opener when it closes', () => {
+    const { dialog, card, opener } = openFrom({});
+    expect(document.activeElement).toBe(card());
+    expect(card().getAttribute('aria-labelledby')).toBe(card().querySelector('h2')?.id);
+    expect(card().getAttribute('aria-describedby')).toBe(card().querySelector('.message')?.id);
+    dialog.close();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('keeps Tab inside the dialog, wrapping at both ends', () => {
+    openFrom({});
+    const [text, primary] = buttons();
+    expect(press('Tab', true).defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(primary);
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(text);
+    expect(press('Tab').defaultPrevented).toBe(false);
+    expect(press('Tab', true).defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(primary);
+  });
+
+  it('brings the focus back when it lands on the page under the dialog', () => {
+    const { card, opener } = openFrom({});
+    opener.focus();
+    expect(document.activeElement).toBe(card());
+  });
+
+  it('closes on a navigation without running its buttons or refocusing the page', () => {
+    vi.useFakeTimers();
+    const { dialog, opener, ran } = openFrom({});
+    TestBed.inject(KorvalloOverlayStack).dismissAll();
+    expect(dialog.isOpen).toBe(false);
+    buttons().forEach((button) => button.click());
+    expect(ran).toEqual([]);
+    expect(document.activeElement).not.toBe(opener);
+    vi.advanceTimersByTime(korvalloDialogTransitionMs);
+    expect(document.querySelector('k-dialog-overlay')).toBeNull();
   });
 });

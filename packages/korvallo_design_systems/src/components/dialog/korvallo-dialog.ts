@@ -9,8 +9,10 @@ import {
 } from '@angular/core';
 import { KorvalloPrimaryButton } from '../buttons/korvallo-filled-buttons';
 import { KorvalloTextButton } from '../buttons/korvallo-text-button';
-import { justifyContentOf, KorvalloDialogData } from './korvallo-dialog-data';
+import { justifyContentOf, KorvalloDialogAction, KorvalloDialogData } from './korvallo-dialog-data';
 import { KorvalloDialogRef } from './korvallo-dialog-ref';
+
+let nextDialogId = 0;
 
 /**
  * The card of the app's one modal dialog: the title, then the custom body or the scrollable
@@ -24,19 +26,21 @@ import { KorvalloDialogRef } from './korvallo-dialog-ref';
   host: {
     role: 'dialog',
     'aria-modal': 'true',
-    'aria-labelledby': 'k-dialog-title',
+    tabindex: '-1',
+    '[attr.aria-labelledby]': 'titleId',
+    '[attr.aria-describedby]': 'bodyComponent() || bodyTemplate() ? null : messageId',
     '[style.margin.px]': 'data().margin ?? 16',
     '[style.max-height]': 'maxHeightCss()',
   },
   template: `
-    <h2 id="k-dialog-title" class="title">{{ data().title }}</h2>
+    <h2 class="title" [id]="titleId">{{ data().title }}</h2>
     <div class="body">
       @if (bodyTemplate(); as template) {
         <ng-container *ngTemplateOutlet="template; context: { $implicit: dialog() }" />
       } @else if (bodyComponent(); as component) {
         <ng-container *ngComponentOutlet="component" />
       } @else {
-        <p class="message">{{ data().message ?? '' }}</p>
+        <p class="message" [id]="messageId">{{ data().message ?? '' }}</p>
       }
     </div>
     @if (showPrimary() || showTextButton()) {
@@ -45,7 +49,7 @@ import { KorvalloDialogRef } from './korvallo-dialog-ref';
           <k-text-button
             class="text-button"
             [label]="data().textButtonLabel ?? ''"
-            (pressed)="data().textButtonAction?.(dialog())"
+            (pressed)="run(data().textButtonAction)"
           />
         }
         <span class="gap"></span>
@@ -54,7 +58,7 @@ import { KorvalloDialogRef } from './korvallo-dialog-ref';
             <k-primary-button
               class="primary-button"
               [label]="data().primaryButtonLabel ?? ''"
-              (pressed)="data().primaryAction?.(dialog())"
+              (pressed)="run(data().primaryAction)"
             />
           }
         </span>
@@ -73,6 +77,7 @@ import { KorvalloDialogRef } from './korvallo-dialog-ref';
       border-radius: 20px;
       background: var(--k-white);
       font-family: var(--k-font-family);
+      outline: none;
     }
     .title {
       flex: none;
@@ -122,6 +127,9 @@ import { KorvalloDialogRef } from './korvallo-dialog-ref';
   `,
 })
 export class KorvalloDialog {
+  protected readonly titleId = `k-dialog-title-${++nextDialogId}`;
+  protected readonly messageId = `k-dialog-message-${nextDialogId}`;
+
   readonly data = input.required<KorvalloDialogData>();
   /** The open dialog, handed to the actions. */
   readonly dialog = input.required<KorvalloDialogRef>();
@@ -148,4 +156,10 @@ export class KorvalloDialog {
     const body = this.data().customBody;
     return body && !(body instanceof TemplateRef) ? (body as Type<unknown>) : null;
   });
+
+  /** A button's action runs only while the dialog is open, never during or after its closing. */
+  protected run(action: KorvalloDialogAction | null | undefined): void {
+    const dialog = this.dialog();
+    if (dialog.isOpen) action?.(dialog);
+  }
 }
