@@ -1,3 +1,4 @@
+import type { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, type Routes, withComponentInputBinding } from '@angular/router';
@@ -146,7 +147,12 @@ describe('the routes', () => {
   it("both mounts share the module's objects", async () => {
     const inTab = await pageOf('/menu/events/list?category=shows', EventsListPlaceholderPage);
     const atRoot = await pageOf('/events/details/native?id=5', EventDetailsPlaceholderPage);
-    for (const token of [GetEventsUsecase, IEventsRepository, IGetEventsCategoriesUsecase]) {
+    const tokens: ProviderToken<unknown>[] = [
+      GetEventsUsecase,
+      IEventsRepository,
+      IGetEventsCategoriesUsecase,
+    ];
+    for (const token of tokens) {
       expect(inTab.injector.get(token)).toBe(atRoot.injector.get(token));
     }
     expect(atRoot.injector.get(GetEventsUsecase)).toBe(
