@@ -15,8 +15,8 @@ import {
   type InternetHelper,
 } from 'korvallo_tools_sdk';
 import { QuietCancelClient } from './data/clients/quiet-cancel-client';
-import { CapacitorAuthBrowserTab } from './data/platform/capacitor-auth-browser-tab';
-import { CapacitorFacebookLogin } from './data/platform/capacitor-facebook-login';
+import { CapacitorAuthBrowserTab } from './platform/capacitor-auth-browser-tab';
+import { CapacitorFacebookLogin } from './platform/capacitor-facebook-login';
 import { AuthRepositoryImplementation } from './data/repositories/auth-repository-implementation';
 import type {
   GetUserDataRequestEntity,

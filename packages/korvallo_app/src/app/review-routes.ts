@@ -15,4 +15,9 @@ export const reviewRoutes: Routes = [
     loadComponent: () =>
       import('./gallery/content/gallery-content-page').then((page) => page.GalleryContentPage),
   },
+  {
+    path: 'gallery/login',
+    loadComponent: () =>
+      import('./gallery/login/login-review-page').then((page) => page.LoginReviewPage),
+  },
 ];

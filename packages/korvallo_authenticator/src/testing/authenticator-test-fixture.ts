@@ -22,8 +22,8 @@ import {
   startFixtureApi,
   type RunningFixtureApi,
 } from '../../../../tools/fixture-api/src';
-import { FakeAuthBrowserTab } from '../data/platform/fake-auth-browser-tab';
-import { FakeFacebookLogin } from '../data/platform/fake-facebook-login';
+import { FakeAuthBrowserTab } from '../platform/fake-auth-browser-tab';
+import { FakeFacebookLogin } from '../platform/fake-facebook-login';
 import { KorvalloAuthenticator } from '../korvallo-authenticator';
 
 /** A response hook that lets every answer through. */

@@ -1,4 +1,4 @@
-import { IFacebookLogin, type FacebookLoginOutcome } from '../../domain/platform/i-facebook-login';
+import { IFacebookLogin, type FacebookLoginOutcome } from '../domain/platform/i-facebook-login';
 
 /** How the stand-in's Facebook Login ends. */
 export type FakeFacebookScript = 'success' | 'cancelled' | 'noEmail';

@@ -2,11 +2,11 @@ import { isLeft, isRight } from 'fp-ts/Either';
 import { describe, expect, it } from 'vitest';
 import { FakeAuthBrowserTab } from './fake-auth-browser-tab';
 import { FakeFacebookLogin } from './fake-facebook-login';
-import { FacebookLoginError, VisagentLoginError } from '../../domain/errors/authenticator-failures';
-import { IAuthBrowserTab } from '../../domain/platform/i-auth-browser-tab';
-import { facebookAuthentication } from '../../domain/external/facebook-authentication';
-import { pkceChallenge } from '../../domain/external/pkce';
-import { VisagentAuthorization } from '../../domain/external/visagent-authorization';
+import { FacebookLoginError, VisagentLoginError } from '../domain/errors/authenticator-failures';
+import { IAuthBrowserTab } from '../domain/platform/i-auth-browser-tab';
+import { facebookAuthentication } from '../domain/external/facebook-authentication';
+import { pkceChallenge } from '../domain/external/pkce';
+import { VisagentAuthorization } from '../domain/external/visagent-authorization';
 
 const settings = { accountHost: 'https://accounts.visagent.test/', clientId: 'korvallo app' };
 

@@ -1,4 +1,4 @@
-import { BrowserTabClosedError, IAuthBrowserTab } from '../../domain/platform/i-auth-browser-tab';
+import { BrowserTabClosedError, IAuthBrowserTab } from '../domain/platform/i-auth-browser-tab';
 
 /** How the stand-in's provider answers. */
 export type FakeBrowserTabScript =

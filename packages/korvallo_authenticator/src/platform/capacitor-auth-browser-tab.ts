@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { BrowserTabClosedError, IAuthBrowserTab } from '../../domain/platform/i-auth-browser-tab';
+import { BrowserTabClosedError, IAuthBrowserTab } from '../domain/platform/i-auth-browser-tab';
 
 /**
  * The browser tab over the Capacitor browser plugin (Custom Tabs), with the app's incoming links

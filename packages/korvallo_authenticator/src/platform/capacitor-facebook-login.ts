@@ -1,5 +1,5 @@
 import { FacebookLogin } from '@capacitor-community/facebook-login';
-import { IFacebookLogin, type FacebookLoginOutcome } from '../../domain/platform/i-facebook-login';
+import { IFacebookLogin, type FacebookLoginOutcome } from '../domain/platform/i-facebook-login';
 
 /** Facebook Login over the community plugin: no access token back means the user cancelled. */
 export class CapacitorFacebookLogin extends IFacebookLogin {
