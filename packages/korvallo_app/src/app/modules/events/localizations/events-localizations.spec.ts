@@ -40,10 +40,12 @@ describe('the events and search catalogues', () => {
     expect(all.filter((key, index) => all.indexOf(key) !== index)).toEqual([]);
   });
 
-  it('every accessor of every group reads a text of its language', async () => {
+  it('has one accessor per key, and each reads the text of the current language', async () => {
+    const accessors: string[] = [];
     for (const language of ['pt_BR', 'es_ES', 'en_US']) {
       const texts = await load(language);
       const catalogue = eventsCatalogueModule.catalogues[language.slice(0, 2) as 'pt'];
+      accessors.length = 0;
       for (const group of [
         texts.homeEvents,
         texts.eventDetails,
@@ -51,13 +53,15 @@ describe('the events and search catalogues', () => {
         texts.eventsList,
       ]) {
         const names = Object.getOwnPropertyNames(Object.getPrototypeOf(group)).filter(
-          (name) => name !== 'constructor' && name !== 'eventDetailsNumberOfSessions',
+          (name) => name !== 'constructor',
         );
-        for (const name of names) {
+        accessors.push(...names);
+        for (const name of names.filter((one) => one !== 'eventDetailsNumberOfSessions')) {
           expect((group as unknown as Record<string, string>)[name]).toBe(catalogue[name]);
         }
       }
     }
+    expect(accessors.sort()).toEqual(Object.keys(eventsCatalogueModule.catalogues.pt).sort());
   });
 });
 
