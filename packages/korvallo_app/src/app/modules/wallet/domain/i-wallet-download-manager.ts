@@ -6,10 +6,11 @@ export abstract class IWalletDownloadManager {
   /**
    * Downloads the received tickets, the future events and their tickets of the user (id as
    * decimal text, with the session token) into the phone's wallet; with no connection it fails
-   * with `NoConnectionFailure`.
+   * with `NoConnectionFailure`. It resolves when the download has ended; the shell does not read
+   * what it resolves to.
    */
-  abstract downloadWallet(userId: string, token: string): Promise<void>;
+  abstract downloadWallet(userId: string, token: string): Promise<unknown>;
 
-  /** Empties the wallet kept on the phone. */
+  /** Empties the wallet kept on the phone, all or nothing, and stops a running download. */
   abstract deleteWallet(): Promise<void>;
 }

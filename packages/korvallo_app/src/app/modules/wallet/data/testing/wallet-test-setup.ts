@@ -12,6 +12,18 @@ import { WalletContentDataSourceImplementation } from '../datasources/wallet-con
 import { WalletEventsDataSourceImplementation } from '../datasources/wallet-events-datasource';
 import { WalletRepositoryImplementation } from '../repositories/wallet-repository-implementation';
 import type { IMainClient } from 'korvallo_network_sdk';
+import {
+  DeleteWalletUsecase,
+  GetFutureWalletEventsUsecase,
+  GetReceivedTicketsUsecase,
+  GetWalletEventTicketsUsecase,
+  ReplaceWalletEventsUsecase,
+  SaveReceivedTicketsUsecase,
+  SaveTicketsUsecase,
+  UpdateTicketsUsecase,
+  UpdateWalletEventsUsecase,
+} from '../../domain/usecases';
+import { WalletDownloadManager } from '../download/wallet-download-manager';
 
 /** The wallet repository over a database and a client, with a switchable connection. */
 export function walletRepository(database: KorvalloDatabase, client: IMainClient) {
@@ -32,4 +44,38 @@ export function walletRepository(database: KorvalloDatabase, client: IMainClient
     new WalletContentDataSourceImplementation(database),
   );
   return { repository, connectivity, internet };
+}
+
+/** A recording stand-in for the one preference the download writes. */
+export class RecordingLastUpdate {
+  readonly written: Date[] = [];
+  /** Runs at each write, before it is recorded: a test may look at the tables there. */
+  onWrite: () => Promise<void> = async () => undefined;
+
+  async setWalletLastUpdate(time: Date): Promise<boolean> {
+    await this.onWrite();
+    this.written.push(time);
+    return true;
+  }
+}
+
+/** The download manager over the wallet repository, as the root module binds it. */
+export function walletDownload(database: KorvalloDatabase, client: IMainClient) {
+  const built = walletRepository(database, client);
+  const repository = built.repository;
+  const lastUpdate = new RecordingLastUpdate();
+  const manager = new WalletDownloadManager(
+    built.internet,
+    new GetFutureWalletEventsUsecase(repository),
+    new GetReceivedTicketsUsecase(repository),
+    new GetWalletEventTicketsUsecase(repository),
+    new ReplaceWalletEventsUsecase(repository),
+    new UpdateWalletEventsUsecase(repository),
+    new SaveReceivedTicketsUsecase(repository),
+    new SaveTicketsUsecase(repository),
+    new UpdateTicketsUsecase(repository),
+    new DeleteWalletUsecase(repository),
+    lastUpdate,
+  );
+  return { ...built, manager, lastUpdate };
 }
