@@ -35,6 +35,8 @@ export const KorvalloColors = {
   salmon: 0xfffead9a,
   blush: 0xffffeae5,
   orange: 0xffff9800,
+  /** The theme's accent: deep orange, 4.6 : 1 against white. */
+  accent: 0xffc05600,
 } as const;
 
 /** A name of the palette. */
@@ -44,7 +46,7 @@ export type KorvalloColorName = keyof typeof KorvalloColors;
  * The theme's secondary colour: the accent of focus borders, cursors, checkboxes, radio buttons
  * and the default loader. Components read it through the custom property `--k-theme-secondary`.
  */
-export const korvalloThemeSecondary = KorvalloColors.orange;
+export const korvalloThemeSecondary = KorvalloColors.accent;
 
 /** The CSS custom property that holds a palette colour. */
 export function korvalloColorProperty(name: KorvalloColorName): string {

@@ -29,7 +29,8 @@ describe('theme stylesheet', () => {
 
   it('names the accent and the family the components read', () => {
     const declared = declaredProperties();
-    expect(declared.get('--k-theme-secondary')).toBe('var(--k-orange)');
+    expect(declared.get('--k-theme-secondary')).toBe('var(--k-accent)');
+    expect(declared.get('--k-focus-ring')).toBe('var(--k-theme-secondary)');
     expect(declared.get('--k-font-family')).toBe("'Roboto', sans-serif");
   });
 });

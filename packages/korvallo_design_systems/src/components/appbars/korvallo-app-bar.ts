@@ -5,7 +5,8 @@ import { KorvalloColors } from '../../theme/korvallo-colors';
 /**
  * The transparent title bar of secondary screens: the leading button (projected with the
  * attribute `leading`, drawn in the theme's secondary colour) at the start and the title centred,
- * in Roboto 24 weight 500, at most two lines, in a box `titleHeight` high set 12 below the top.
+ * in Roboto 24 weight 500 on one line that ends with an ellipsis when it is too long, in a box
+ * `titleHeight` high set 12 below the top.
  * The bar takes `preferredHeight` of its page's height, with no shadow.
  */
 @Component({
@@ -51,19 +52,18 @@ import { KorvalloColors } from '../../theme/korvallo-colors';
       padding: 0 16px;
       align-self: stretch;
     }
+    /* Two lines of 24 do not fit the box of 40: the title keeps one line and ends with an
+       ellipsis, and the whole title stays in the text a screen reader reads. */
     .k-app-bar__title {
-      display: -webkit-box;
-      -webkit-box-orient: vertical;
-      -webkit-line-clamp: 2;
-      line-clamp: 2;
       overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
       margin: 12px 0 0;
       font-family: var(--k-font-family);
       font-size: 24px;
       font-weight: 500;
       line-height: normal;
       text-align: center;
-      overflow-wrap: break-word;
     }
   `,
 })

@@ -86,6 +86,10 @@ import {
     .k-button:focus-visible::after {
       opacity: 1;
     }
+    .k-button:focus-visible {
+      outline: 2px solid var(--k-focus-ring);
+      outline-offset: 2px;
+    }
     .k-button__content {
       position: relative;
       z-index: 1;
@@ -93,11 +97,12 @@ import {
       align-items: center;
       justify-content: center;
       min-width: 0;
+      max-width: 100%;
     }
     .k-button__label {
       overflow: hidden;
       white-space: nowrap;
-      text-overflow: clip;
+      text-overflow: ellipsis;
     }
   `,
 })

@@ -64,6 +64,7 @@ export function resolveCircleButtonColors(style: KorvalloCircleButtonStyle, enab
   template: `
     <button
       type="button"
+      [attr.aria-label]="label() ?? null"
       [disabled]="disabled()"
       [class.pressed]="pointerDown() && !disabled()"
       [style]="css()"
@@ -116,6 +117,10 @@ export function resolveCircleButtonColors(style: KorvalloCircleButtonStyle, enab
     button:disabled {
       cursor: default;
     }
+    button:focus-visible {
+      outline: 2px solid var(--k-focus-ring);
+      outline-offset: 2px;
+    }
     button::after {
       content: '';
       position: absolute;
@@ -138,6 +143,8 @@ export class KorvalloCircleButton {
   readonly buttonStyle = input.required<KorvalloCircleButtonStyle>();
   /** A button without an action is disabled. */
   readonly disabled = input(false);
+  /** The button's name for a screen reader: its icon shows no words. */
+  readonly label = input<string | null | undefined>(undefined);
   readonly pressed = output<void>();
 
   protected readonly pointerDown = signal(false);

@@ -51,6 +51,10 @@ export const korvalloTextButtonStyle = roboto(16, 700, KorvalloColors.blue);
     button:disabled {
       cursor: default;
     }
+    button:focus-visible {
+      outline: 2px solid var(--k-focus-ring);
+      outline-offset: 2px;
+    }
     .label {
       white-space: normal;
       overflow-wrap: anywhere;

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
+let nextCheckboxId = 0;
+
 /** What a checkbox reports: the value it was given and the flag the user asks for. */
 export interface KorvalloCheckboxChange {
   readonly value: unknown;
@@ -30,6 +32,7 @@ export type KorvalloCrossAxisAlignment = 'start' | 'center' | 'end';
       class="k-checkbox__box"
       [class.k-checkbox__box--disabled]="disabled()"
       [attr.aria-checked]="checked() ?? false"
+      [attr.aria-labelledby]="labelId"
       [disabled]="disabled()"
       (click)="toggle()"
     >
@@ -39,7 +42,7 @@ export type KorvalloCrossAxisAlignment = 'start' | 'center' | 'end';
         </svg>
       }
     </button>
-    <div class="k-checkbox__label" (click)="toggle()">
+    <div class="k-checkbox__label" [id]="labelId" (click)="toggle()">
       <ng-content />
     </div>
   `,
@@ -67,7 +70,7 @@ export type KorvalloCrossAxisAlignment = 'start' | 'center' | 'end';
       cursor: default;
     }
     .k-checkbox__box:focus-visible {
-      outline: 2px solid var(--k-theme-secondary);
+      outline: 2px solid var(--k-focus-ring);
       outline-offset: 2px;
     }
     .k-checkbox__mark {
@@ -99,6 +102,9 @@ export class KorvalloCheckbox {
   readonly key = input<string | undefined>(undefined);
   /** Emits the value and the opposite of the checked flag on a tap of the box or the label. */
   readonly changed = output<KorvalloCheckboxChange>();
+
+  /** The label names the box for a screen reader. */
+  protected readonly labelId = `k-checkbox-label-${++nextCheckboxId}`;
 
   protected toggle(): void {
     if (this.disabled()) return;

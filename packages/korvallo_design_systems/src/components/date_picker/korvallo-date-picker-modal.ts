@@ -83,7 +83,7 @@ export const korvalloDatePickerConfirmRole = 'confirm';
       background: #ffffff;
       color: #000000;
       --ion-color-primary: var(--k-theme-secondary);
-      --ion-color-primary-rgb: 255, 152, 0;
+      --ion-color-primary-rgb: 192, 86, 0;
       --ion-color-primary-contrast: #ffffff;
       --ion-color-primary-contrast-rgb: 255, 255, 255;
       --ion-color-primary-shade: var(--k-theme-secondary);
@@ -123,8 +123,11 @@ export const korvalloDatePickerConfirmRole = 'confirm';
     }
     .k-date-picker__action:active,
     .k-date-picker__action:focus-visible {
-      background: rgba(255, 152, 0, 0.12);
-      outline: none;
+      background: rgba(192, 86, 0, 0.12);
+    }
+    .k-date-picker__action:focus-visible {
+      outline: 2px solid var(--k-focus-ring);
+      outline-offset: 2px;
     }
   `,
 })

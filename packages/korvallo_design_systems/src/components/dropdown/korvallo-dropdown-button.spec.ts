@@ -36,7 +36,7 @@ describe('KorvalloDropdownButton', () => {
     const { box, fixture } = render({ value: null });
     box.focus();
     fixture.detectChanges();
-    expect(box.style.borderColor).toBe('rgb(255, 152, 0)');
+    expect(box.style.borderColor).toBe('rgb(192, 86, 0)');
     box.blur();
     fixture.detectChanges();
     expect(box.style.borderColor).toBe('rgb(196, 205, 213)');

@@ -180,6 +180,9 @@ let nextTriggerId = 0;
       background: var(--k-grey-100);
       outline: none;
     }
+    .k-dropdown-menu__item:focus-visible {
+      box-shadow: inset 0 0 0 2px var(--k-focus-ring);
+    }
   `,
 })
 export class KorvalloDropdownButton {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KorvalloDropdownLook, resolveDropdownColors } from './korvallo-dropdown-colors';
 import { KorvalloDropDownSize, KorvalloDropDownSizeExtension } from './korvallo-drop-down-size';
 
-const accent = 0xffff9800;
+const accent = 0xffc05600;
 const resting = 0xffc4cdd5;
 const enabledColors = { background: 0xffffffff, text: 0xff44494d, icon: 0xff44494d };
 const disabledColors = { background: 0xffe2e4e6, text: 0xff757b80, icon: 0xffa6aeb3 };

@@ -53,6 +53,14 @@ import { EventImage } from './event-image';
       box-shadow: 0 2px 4px rgba(0, 0, 0, 0.3);
       font-family: var(--k-font-family);
     }
+    /* The keyboard focus ring goes round the card, outside its clipped corners. */
+    :host:has(.k-event-card__ink:focus-visible) {
+      outline: 2px solid var(--k-focus-ring);
+      outline-offset: 2px;
+    }
+    .k-event-card__ink:focus-visible {
+      outline: none;
+    }
     .k-event-card__poster {
       position: absolute;
       inset: 0;

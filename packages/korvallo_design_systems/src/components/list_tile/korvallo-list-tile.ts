@@ -3,7 +3,9 @@ import { IonRippleEffect } from '@ionic/angular';
 import { KorvalloRadioButton } from '../radio_button/korvallo-radio-button';
 
 /**
- * A selectable row: the text and, at its end, a radio button that shows the row's selection.
+ * A selectable row: the text and, at its end, a radio button that shows the row's selection. The
+ * row is one control for the keyboard and for a screen reader (a radio named by its text); Enter
+ * and Space select it.
  * Selected, the row has an orange outline and a light orange surface. A tap anywhere on the row,
  * the radio button included, reports through `tapped`; the screen passes the new selection in.
  */
@@ -18,15 +20,17 @@ import { KorvalloRadioButton } from '../radio_button/korvallo-radio-button';
   template: `
     <div
       class="k-list-tile__surface ion-activatable"
-      role="button"
+      role="radio"
       tabindex="0"
-      [attr.aria-pressed]="selected()"
+      [attr.aria-checked]="selected()"
       (click)="tapped.emit()"
       (keydown.enter)="tapped.emit()"
+      (keydown.space)="activate($event)"
     >
       <span class="k-list-tile__text">{{ text() }}</span>
-      <!-- The radio's tap reaches the row, which reports it once. -->
-      <k-radio-button [groupValue]="1" [value]="selected() ? 1 : 0" />
+      <!-- The row is the one control: the radio only shows its selection, and its tap reaches the
+           row, which reports it once. -->
+      <k-radio-button [groupValue]="1" [value]="selected() ? 1 : 0" [presentational]="true" />
       <ion-ripple-effect />
     </div>
   `,
@@ -40,6 +44,11 @@ import { KorvalloRadioButton } from '../radio_button/korvallo-radio-button';
     }
     :host(.k-list-tile--selected) {
       border-color: var(--k-orange);
+    }
+    /* The keyboard focus ring goes round the whole tile, outside its clipped outline. */
+    :host:has(.k-list-tile__surface:focus-visible) {
+      outline: 2px solid var(--k-focus-ring);
+      outline-offset: 2px;
     }
     .k-list-tile__surface {
       position: relative;
@@ -76,4 +85,10 @@ export class KorvalloListTile {
   readonly key = input<string | undefined>(undefined);
   /** Emits on a tap of the row or of its radio button. */
   readonly tapped = output<void>();
+
+  /** Space selects the row like a tap, without scrolling the page. */
+  protected activate(event: Event): void {
+    event.preventDefault();
+    this.tapped.emit();
+  }
 }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { KorvalloIcon } from '../../icons/korvallo-icon';
 import { KorvalloIconFont } from '../../icons/korvallo-icon-font';
+import { KorvalloAccessibilityTextsService } from '../../localizations/korvallo-accessibility-texts';
 import { argbToCss } from '../../theme/color-extension';
 import { KorvalloColors } from '../../theme/korvallo-colors';
 
@@ -20,6 +21,8 @@ export function loaderGlyphSize(size: number): number {
   imports: [KorvalloIcon],
   host: {
     role: 'progressbar',
+    'aria-busy': 'true',
+    '[attr.aria-label]': 'label() ?? texts().loading',
     '[style.width.px]': 'size()',
     '[style.height.px]': 'size()',
     '[style.color]': 'cssColor()',
@@ -65,6 +68,10 @@ export class KorvalloCircularLoader {
   /** 0xAARRGGBB; absent, the theme's secondary colour. */
   readonly color = input<number | null | undefined>(undefined);
   readonly backgroundColor = input<number>(KorvalloColors.transparent);
+  /** The loader's name for a screen reader; absent, "loading" in the app's language. */
+  readonly label = input<string | null | undefined>(undefined);
+
+  protected readonly texts = inject(KorvalloAccessibilityTextsService).texts;
 
   protected readonly glyph = KorvalloIconFont.loader;
   protected readonly glyphSize = computed(() => loaderGlyphSize(this.size()));

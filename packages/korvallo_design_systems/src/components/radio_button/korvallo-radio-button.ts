@@ -11,16 +11,23 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-testid]': 'key() ?? null' },
   template: `
-    <button
-      type="button"
-      role="radio"
-      class="k-radio"
-      [class.k-radio--selected]="selected()"
-      [attr.aria-checked]="selected()"
-      (click)="changed.emit(value())"
-    >
-      <span class="k-radio__dot"></span>
-    </button>
+    @if (presentational()) {
+      <span class="k-radio" aria-hidden="true" [class.k-radio--selected]="selected()">
+        <span class="k-radio__dot"></span>
+      </span>
+    } @else {
+      <button
+        type="button"
+        role="radio"
+        class="k-radio"
+        [class.k-radio--selected]="selected()"
+        [attr.aria-checked]="selected()"
+        [attr.aria-label]="label() ?? null"
+        (click)="changed.emit(value())"
+      >
+        <span class="k-radio__dot"></span>
+      </button>
+    }
   `,
   styles: `
     :host {
@@ -30,6 +37,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
     .k-radio {
       position: relative;
       display: block;
+      flex: none;
       box-sizing: border-box;
       width: 24px;
       height: 24px;
@@ -42,7 +50,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
       -webkit-tap-highlight-color: transparent;
     }
     .k-radio:focus-visible {
-      outline: 2px solid var(--k-theme-secondary);
+      outline: 2px solid var(--k-focus-ring);
       outline-offset: 2px;
     }
     /*
@@ -68,6 +76,13 @@ export class KorvalloRadioButton {
   readonly value = input.required<number>();
   /** The view's key, written as its `data-testid`. */
   readonly key = input<string | undefined>(undefined);
+  /** The button's name for a screen reader, when no visible text beside it names it. */
+  readonly label = input<string | null | undefined>(undefined);
+  /**
+   * Drawn only, inside a control that is the one stop and the one name for both (the list
+   * tile): no button of its own, and taps go to the control around it.
+   */
+  readonly presentational = input(false);
   /** Emits this button's value on every tap. */
   readonly changed = output<number>();
 

@@ -8,8 +8,10 @@ import {
   OnInit,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { KorvalloIcon } from '../../icons/korvallo-icon';
+import { KorvalloAccessibilityTextsService } from '../../localizations/korvallo-accessibility-texts';
 import { KorvalloIconFont } from '../../icons/korvallo-icon-font';
 import { KorvalloColors } from '../../theme/korvallo-colors';
 import { FocusController } from '../../utils/focus-controller';
@@ -22,7 +24,7 @@ import { searchBarSuffix } from './search-bar-suffix';
 /**
  * The search field: a text field that takes the focus when it appears and shows at its right end
  * the loader while its controller says a search runs, otherwise the clear glyph while there is
- * text. Clearing empties the text and reports it.
+ * text. Clearing empties the text, reports it and keeps the focus in the field.
  */
 @Component({
   selector: 'k-search-bar',
@@ -46,6 +48,7 @@ import { searchBarSuffix } from './search-bar-suffix';
           <button
             type="button"
             class="clear"
+            [attr.aria-label]="texts().clearSearch"
             [attr.data-testid]="clearKey() ?? null"
             (click)="clear()"
           >
@@ -63,13 +66,25 @@ import { searchBarSuffix } from './search-bar-suffix';
       display: block;
     }
     .clear {
+      position: relative;
       display: flex;
       margin: 0;
       padding: 0;
       border: 0;
+      border-radius: 50%;
       background: none;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
+    }
+    /* The glyph is drawn 24 wide; the tap target around it is 48 × 48. */
+    .clear::before {
+      content: '';
+      position: absolute;
+      inset: -12px;
+    }
+    .clear:focus-visible {
+      outline: 2px solid var(--k-focus-ring);
+      outline-offset: 2px;
     }
     .empty {
       display: block;
@@ -91,6 +106,8 @@ export class KorvalloSearchBar implements OnInit {
   readonly cleared = output<void>();
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly field = viewChild.required(KorvalloTextField);
+  protected readonly texts = inject(KorvalloAccessibilityTextsService).texts;
   /** The loading flag last received. */
   private readonly loading = signal(false);
 
@@ -114,8 +131,10 @@ export class KorvalloSearchBar implements OnInit {
     searchController.setLoading(searchController.isLoading);
   }
 
+  /** The focus stays in the field, so that the next search can be typed at once. */
   protected clear(): void {
     this.controller().clear();
     this.cleared.emit();
+    this.field().requestFocus();
   }
 }

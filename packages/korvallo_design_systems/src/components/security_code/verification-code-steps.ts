@@ -2,16 +2,20 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  inject,
   input,
   OnInit,
   output,
   signal,
 } from '@angular/core';
+import { KorvalloAccessibilityTextsService } from '../../localizations/korvallo-accessibility-texts';
 import { FocusController } from '../../utils/focus-controller';
 import { TextEditingController } from '../../utils/text-editing-controller';
 import { KorvalloTextField } from '../text_field/korvallo-text-field';
 import { editCodeCell } from './code-cells';
 import { DigitsOnlyInputFormatter } from './digits-only-input-formatter';
+
+let nextCodeId = 0;
 
 /** One cell of the code: its text and its focus. */
 interface CodeCell {
@@ -29,7 +33,13 @@ interface CodeCell {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloTextField],
   template: `
-    <div class="cells" [style.grid-template-columns]="columns()">
+    <div
+      class="cells"
+      role="group"
+      [attr.aria-label]="texts().verificationCode"
+      [attr.aria-describedby]="hasError() ? errorId : null"
+      [style.grid-template-columns]="columns()"
+    >
       @for (cell of cells(); track $index; let i = $index, last = $last) {
         <k-text-field
           [controller]="cell.text"
@@ -43,13 +53,15 @@ interface CodeCell {
           [obscureText]="false"
           [autofocus]="false"
           [maxLength]="last ? 1 : 6"
+          [autofillHints]="oneTimeCode"
+          [accessibleLabel]="texts().codeDigit(i + 1, cells().length)"
           [errorText]="hasError() ? '' : undefined"
           (changed)="edited(i, $event)"
         />
       }
     </div>
     @if (hasError()) {
-      <p class="error" role="alert">{{ errorMessage() }}</p>
+      <p class="error" role="alert" [id]="errorId">{{ errorMessage() }}</p>
     }
   `,
   styles: `
@@ -80,6 +92,10 @@ export class VerificationCodeSteps implements OnInit {
   readonly changed = output<string>();
 
   protected readonly digitsOnly = [new DigitsOnlyInputFormatter()];
+  /** Android offers the code from the message in every cell; a whole code spreads over them. */
+  protected readonly oneTimeCode = ['oneTimeCode'];
+  protected readonly texts = inject(KorvalloAccessibilityTextsService).texts;
+  protected readonly errorId = `k-code-error-${++nextCodeId}`;
   protected readonly cells = signal<readonly CodeCell[]>([]);
   protected readonly columns = computed(() => `repeat(${this.cells().length}, minmax(0, 1fr))`);
 

@@ -20,7 +20,7 @@ export function snackbarColor(type: KorvalloSnackbarType): string {
   selector: 'k-snackbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    role: 'status',
+    '[attr.role]': 'role()',
     '[attr.data-type]': 'type()',
     '[style.background-color]': 'color()',
     '[style.padding]': 'padding()',
@@ -68,4 +68,8 @@ export class KorvalloSnackbar {
   readonly padding = input('16px');
 
   protected readonly color = computed(() => snackbarColor(this.type()));
+  /** A screen reader announces a negative message at once, a positive one when it is free. */
+  protected readonly role = computed(() =>
+    this.type() === KorvalloSnackbarType.positive ? 'status' : 'alert',
+  );
 }

@@ -66,6 +66,7 @@ import {
         [attr.autocomplete]="autocomplete()"
         [attr.enterkeyhint]="textInputAction() ?? null"
         [attr.aria-invalid]="decoration().inError"
+        [attr.aria-label]="accessibleLabel() ?? null"
         [placeholder]="hintText()"
         [disabled]="!enabled()"
         [readOnly]="readOnly()"
@@ -181,6 +182,8 @@ export class KorvalloTextField implements OnInit {
   readonly validator = input<TextFieldValidator | null | undefined>(undefined);
   /** The inner input's key in the view tree, written as its `data-testid`. */
   readonly fieldKey = input<string | undefined>(undefined);
+  /** The field's name for a screen reader when no visible label names it; absent, the hint. */
+  readonly accessibleLabel = input<string | null | undefined>(undefined);
 
   readonly changed = output<string>();
   readonly submitted = output<string>();
@@ -236,6 +239,11 @@ export class KorvalloTextField implements OnInit {
     const formatted = formatInitialText(controller.text(), this.inputFormatters());
     if (formatted && this.controller()) controller.setValue(formatted);
     this.currentText.set(controller.text());
+  }
+
+  /** Moves the focus into the field. */
+  requestFocus(): void {
+    this.focus.requestFocus();
   }
 
   protected edited(event: Event): void {
