@@ -54,7 +54,6 @@ import {
   BottomNavigationPageStore,
   PendingWalletDownloadManager,
   pendingClientInterceptorReactions,
-  pendingLocalDatabase,
 } from './core/pending-bindings';
 import { internetProbeSettings, localAppPackage } from './core/local-stand-ins';
 import { pendingEventsRoutes } from './core/pending-events-routes';
@@ -96,7 +95,6 @@ export const asyncBindings: readonly AsyncBinding[] = [
     token: KorvalloDatabase,
     name: 'KorvalloDatabase',
     create: () => {
-      if (settings.fakeVendorServices) return pendingLocalDatabase();
       const preferences = inject(PreferencesManager);
       return openKorvalloDatabase({
         savedRegionCode: async () => (await preferences.getSavedState()).sigla,

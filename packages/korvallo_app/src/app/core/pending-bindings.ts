@@ -35,21 +35,3 @@ export function pendingClientInterceptorReactions(): ClientInterceptorReactions 
   };
 }
 
-/**
- * The local build's database until the SQLite plugin's web build opens in the browser: every
- * data-access object answers as an empty table and keeps nothing.
- */
-export function pendingLocalDatabase(): KorvalloDatabase {
-  const emptyTable = new Proxy(
-    {},
-    {
-      get: (_target, member) =>
-        member === 'then'
-          ? undefined
-          : async () => (String(member).startsWith('get') ? [] : undefined),
-    },
-  );
-  return new Proxy({} as KorvalloDatabase, {
-    get: (_target, member) => (member === 'then' ? undefined : emptyTable),
-  });
-}

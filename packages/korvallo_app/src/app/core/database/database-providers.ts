@@ -5,6 +5,8 @@ import { IEventssDao } from './daos/events-dao';
 import { IReceivedTicketsDao } from './daos/received-tickets-dao';
 import { ITicketsDao } from './daos/tickets-dao';
 import { IWalletEventsDao } from './daos/wallet-events-dao';
+import { Capacitor } from '@capacitor/core';
+import { BrowserSqlJsDriver } from './drivers/browser-sql-js-driver';
 import { CapacitorSqliteDriver } from './drivers/capacitor-sqlite-driver';
 import { SqlDatabaseDriver, databaseBuilder } from './korvallo-database-builder';
 import { KorvalloDatabase } from './korvallo-database';
@@ -18,7 +20,7 @@ export interface OpenDatabaseDependencies {
   readonly savedRegionCode: () => Promise<string>;
   /** Reports a rebuilt database as a non-fatal crash. */
   readonly reportNonFatal?: (error: Error) => void;
-  /** The driver; the SQLite plugin's (phone and browser) when not given. */
+  /** The driver; the SQLite plugin's on the phone, sql.js over IndexedDB in the browser. */
   readonly driver?: SqlDatabaseDriver;
 }
 
@@ -32,7 +34,7 @@ export async function openKorvalloDatabase(
 ): Promise<KorvalloDatabase> {
   const database = await databaseBuilder(
     korvalloDatabaseName,
-    dependencies.driver ?? new CapacitorSqliteDriver(),
+    dependencies.driver ?? defaultDriver(),
     {
       context: { savedRegionCode: dependencies.savedRegionCode },
       reportNonFatal: dependencies.reportNonFatal,
@@ -42,6 +44,14 @@ export async function openKorvalloDatabase(
     .build();
   exposeDatabaseToJourneys(database);
   return database;
+}
+
+/**
+ * The SQLite plugin on the phone; in the browser our own sql.js driver over IndexedDB, since the
+ * plugin's web build never finishes saving its file to the browser's store.
+ */
+function defaultDriver(): SqlDatabaseDriver {
+  return Capacitor.getPlatform() === 'web' ? new BrowserSqlJsDriver() : new CapacitorSqliteDriver();
 }
 
 /** The six data-access objects as the root module binds them, in their binding order. */
