@@ -5,7 +5,6 @@
  */
 import type { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { LogManager } from 'korvallo_tools_sdk';
-import type { KorvalloDatabase } from './database';
 import { IWalletDownloadManager } from '../modules/wallet/domain/i-wallet-download-manager';
 import type { ClientInterceptorReactions } from '../shared/client/client-interceptor';
 import type { BottomNavigationPageData } from '../shared/router/bottom-navigation-page-data';
