@@ -10,6 +10,7 @@ import {
   fixtureHosts,
   fixtureRoutes,
   startFixtureApi,
+  type FixtureRoute,
   type RunningFixtureApi,
 } from '../../../../../../../../tools/fixture-api/src';
 
@@ -24,8 +25,9 @@ class PassingInterceptor extends IClientInterceptor {
 export async function startWalletFixture(
   authToken: string,
   state = new FixtureState(),
+  routes: (routes: FixtureRoute[]) => FixtureRoute[] = (all) => all,
 ): Promise<{ api: RunningFixtureApi; client: AxiosClient; state: FixtureState }> {
-  const api = await startFixtureApi({ routes: fixtureRoutes({ state }) });
+  const api = await startFixtureApi({ routes: routes(fixtureRoutes({ state })) });
   const production = new Environment({
     name: 'prod',
     apiPrefix: '',
