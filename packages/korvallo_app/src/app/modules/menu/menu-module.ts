@@ -1,14 +1,20 @@
 import type { Routes } from '@angular/router';
-import { pendingEventsRoutes } from '../../core/pending-events-routes';
 
-/** The menu module's routes: the bottom navigation and, under it, the four tabs' modules. */
+/**
+ * The menu module's routes, mounted by the root at "menu": the bottom navigation and, under it,
+ * the modules of its four tabs. A tab's address is "/menu" + its route + "/". The module has
+ * no bindings of its own.
+ */
 export const menuRoutes: Routes = [
   {
     path: '',
     loadComponent: () =>
-      import('./presenter/menu-placeholder-page').then((page) => page.MenuPlaceholderPage),
+      import('./presenter/pages/bottom-navigation-page').then((page) => page.BottomNavigationPage),
     children: [
-      { path: 'events', children: pendingEventsRoutes },
+      {
+        path: 'events',
+        loadChildren: () => import('../events/events-module').then((module) => module.eventsRoutes),
+      },
       {
         path: 'search',
         loadChildren: () => import('../search/search-module').then((module) => module.searchRoutes),
