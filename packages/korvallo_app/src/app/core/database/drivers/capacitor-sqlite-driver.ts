@@ -3,7 +3,6 @@ import {
   SQLiteConnection,
   type SQLiteDBConnection,
 } from '@capacitor-community/sqlite';
-import { Capacitor } from '@capacitor/core';
 import { SqlDatabaseDriver } from '../korvallo-database-builder';
 import { queuedSqlExecutor, type SqlConnection } from '../queued-sql-executor';
 import { korvalloDatabaseVersion } from '../schema';
@@ -11,21 +10,13 @@ import type { SqlExecutor, SqlRow, SqlValue } from '../sql-executor';
 
 /**
  * One connection of the SQLite plugin. Every statement runs outside the plugin's own implicit
- * transactions; ours are opened and closed with its transaction verbs. In the browser the
- * plugin keeps the file in memory, so the file is saved to IndexedDB after each write outside a
- * transaction and after each commit.
+ * transactions; ours are opened and closed with its transaction verbs.
  */
 class CapacitorSqliteConnection implements SqlConnection {
-  private inTransaction = false;
-
-  constructor(
-    private readonly db: SQLiteDBConnection,
-    private readonly persist: () => Promise<void>,
-  ) {}
+  constructor(private readonly db: SQLiteDBConnection) {}
 
   async run(sql: string, params: readonly SqlValue[]): Promise<number> {
     const result = await this.db.run(sql, [...params], false);
-    await this.saved();
     return result.changes?.changes ?? 0;
   }
 
@@ -36,27 +27,18 @@ class CapacitorSqliteConnection implements SqlConnection {
 
   async exec(sql: string): Promise<void> {
     await this.db.execute(sql, false);
-    await this.saved();
   }
 
   async begin(): Promise<void> {
     await this.db.beginTransaction();
-    this.inTransaction = true;
   }
 
   async commit(): Promise<void> {
     await this.db.commitTransaction();
-    this.inTransaction = false;
-    await this.persist();
   }
 
   async rollback(): Promise<void> {
-    this.inTransaction = false;
     await this.db.rollbackTransaction();
-  }
-
-  private async saved(): Promise<void> {
-    if (!this.inTransaction) await this.persist();
   }
 }
 
@@ -82,22 +64,19 @@ export async function ensureDatabaseSecret(store: SqliteSecretStore): Promise<vo
 }
 
 /**
- * The database files of the SQLite plugin: on the phone an encrypted file (SQLCipher; its
- * passphrase made once and kept in the plugin's secure store, a plain file from an earlier
- * install converted at its first open), in the browser the plugin's web build, whose file is
- * kept in IndexedDB. The plugin's own upgrade mechanism is not used: the builder's steps are the
- * one schema history.
+ * The database file of the SQLite plugin on the phone: encrypted (SQLCipher), its passphrase
+ * made once and kept in the plugin's secure store; a plain file from an earlier install is
+ * converted at its first open. The plugin's own upgrade mechanism is not used: the builder's
+ * steps are the one schema history.
  */
 export class CapacitorSqliteDriver extends SqlDatabaseDriver {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
-  private readonly web = Capacitor.getPlatform() === 'web';
-  private webReady?: Promise<void>;
 
   async open(name: string): Promise<SqlExecutor> {
     await this.prepare();
     const db = await this.connect(name);
     await db.open();
-    return queuedSqlExecutor(new CapacitorSqliteConnection(db, () => this.persist(name)));
+    return queuedSqlExecutor(new CapacitorSqliteConnection(db));
   }
 
   async recreate(name: string): Promise<SqlExecutor> {
@@ -118,15 +97,6 @@ export class CapacitorSqliteDriver extends SqlDatabaseDriver {
     if ((await this.sqlite.isConnection(name, false)).result) {
       return this.sqlite.retrieveConnection(name, false);
     }
-    if (this.web) {
-      return this.sqlite.createConnection(
-        name,
-        false,
-        'no-encryption',
-        korvalloDatabaseVersion,
-        false,
-      );
-    }
     const exists = (await this.sqlite.isDatabase(name)).result ?? false;
     const encrypted = exists && ((await this.sqlite.isDatabaseEncrypted(name)).result ?? false);
     const mode = exists && !encrypted ? 'encryption' : 'secret';
@@ -134,28 +104,9 @@ export class CapacitorSqliteDriver extends SqlDatabaseDriver {
   }
 
   private prepare(): Promise<void> {
-    if (!this.web) {
-      return ensureDatabaseSecret({
-        isSecretStored: async () => (await this.sqlite.isSecretStored()).result ?? false,
-        setEncryptionSecret: (passphrase) => this.sqlite.setEncryptionSecret(passphrase),
-      });
-    }
-    this.webReady ??= this.startWebStore();
-    return this.webReady;
-  }
-
-  /** The plugin's web build runs in the `jeep-sqlite` element, which must be in the page. */
-  private async startWebStore(): Promise<void> {
-    const { defineCustomElements } = await import('jeep-sqlite/loader');
-    await defineCustomElements(window);
-    if (!document.querySelector('jeep-sqlite')) {
-      document.body.appendChild(document.createElement('jeep-sqlite'));
-    }
-    await customElements.whenDefined('jeep-sqlite');
-    await this.sqlite.initWebStore();
-  }
-
-  private async persist(name: string): Promise<void> {
-    if (this.web) await this.sqlite.saveToStore(name);
+    return ensureDatabaseSecret({
+      isSecretStored: async () => (await this.sqlite.isSecretStored()).result ?? false,
+      setEncryptionSecret: (passphrase) => this.sqlite.setEncryptionSecret(passphrase),
+    });
   }
 }

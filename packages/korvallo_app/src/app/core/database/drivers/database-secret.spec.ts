@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { ensureDatabaseSecret, newDatabasePassphrase } from './capacitor-sqlite-driver';
 
 vi.mock('@capacitor-community/sqlite', () => ({ CapacitorSQLite: {}, SQLiteConnection: class {} }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => 'android' } }));
 
 describe('the passphrase of the encrypted file', () => {
   it('is made from 32 random bytes, a new one each time', () => {
