@@ -156,7 +156,8 @@ export function authRoutes(state: FixtureState): FixtureRoute[] {
         const leaked = compromised.has(password.toLowerCase());
         return ok(
           new PasswordStrengthResponse({
-            secure: score >= 3 && !leaked,
+            // A middle score is secure too, so that the app's middle level can be reached.
+            secure: score >= 2 && !leaked,
             score: new PasswordScore({ min: 0, max: 4, minAcceptable: 3, password: score }),
             info: new PasswordInfo({
               compromised: leaked ? 'yes' : 'no',
