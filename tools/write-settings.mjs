@@ -49,6 +49,7 @@ const top = {
   deviceVerificationUrl: 'KORVALLO_DEVICE_VERIFICATION_URL',
   ticketSecretKey: 'KORVALLO_TICKET_SECRET_KEY',
   ticketSecretIv: 'KORVALLO_TICKET_SECRET_IV',
+  mapTileUrl: 'KORVALLO_MAP_TILE_URL',
 };
 
 const missing = [];

@@ -74,6 +74,7 @@ export const formOf = {
   KORVALLO_SISTER_BRAND_PACKAGE: checkAppId,
   KORVALLO_SISTER_BRAND_SITE_URL: checkHttpsUrl,
   KORVALLO_SISTER_BRAND_STORE_URL: checkHttpsUrl,
+  KORVALLO_MAP_TILE_URL: checkHttpsUrl,
 };
 
 /** Every variable named KORVALLO_HOST_* is a host. */

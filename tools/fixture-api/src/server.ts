@@ -3,6 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
+import { serveMapTiles } from './map-tile';
 import { RequestLog } from './request-log';
 import type { FixtureRequest, FixtureRoute } from './routes';
 import { Scenarios, type Scenario, type ScenarioEffect } from './scenarios';
@@ -99,6 +100,8 @@ export function createFixtureApi(options: FixtureApiOptions = {}): FixtureApi {
       return c.json(answer.body as object, (answer.status ?? 200) as 200);
     });
   }
+
+  serveMapTiles(app, FIXTURE_PREFIX);
 
   app.all(`${FIXTURE_PREFIX}/:host/*`, async (c) => {
     const url = new URL(c.req.url);

@@ -67,4 +67,6 @@ export const buildSettings: KorvalloSettings = {
     sisterBrandSiteUrl: 'https://sister.example',
     sisterBrandStoreUrl: 'https://play.google.com/store/apps/details?id=com.example.sister',
   },
+  // One neutral tile of the fixture API for every place, so the map draws without the internet.
+  mapTileUrl: `http://${origin}/fixture/tiles/{z}/{x}/{y}.png`,
 };

@@ -52,4 +52,9 @@ export interface KorvalloSettings {
   readonly contacts: KorvalloContacts;
   /** The maker's site, web store and support hosts and the sister brand's app. */
   readonly links: LinkSettings;
+  /**
+   * The address of the raster map tiles of the venue card, with "{z}", "{x}" and "{y}" for the
+   * zoom and the tile's column and row ("https://tile.example.org/{z}/{x}/{y}.png").
+   */
+  readonly mapTileUrl: string;
 }
