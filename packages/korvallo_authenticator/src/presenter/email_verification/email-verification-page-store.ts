@@ -1,0 +1,88 @@
+import { isLeft } from 'fp-ts/Either';
+import {
+  MainStore,
+  RequiredTOTPCode,
+  type EventBus,
+  type ITrackersHelper,
+  type TrackingProperties,
+} from 'korvallo_clean_arch_sdk';
+import {
+  GetEmailVerificationCodeRequestEntity,
+  SendEmailVerificationCodeRequestEntity,
+} from '../../domain/entities/email-verification-request-entities';
+import type { UserDeviceEntity } from '../../domain/entities/user-device-entity';
+import type {
+  GetEmailVerificationCodeUsecase,
+  SendEmailVerificationCodeUsecase,
+} from '../../domain/usecases/account-usecases';
+
+/** The one step of the e-mail verification: the code is asked for and typed. */
+export const EmailVerificationStep = { getCode: 'getCode' } as const;
+export type EmailVerificationStep =
+  (typeof EmailVerificationStep)[keyof typeof EmailVerificationStep];
+
+/** Every code request and every code submission is tracked under this name. */
+export const emailVerificationCodeEvent = 'btn_get_email_verification_code_clicked';
+
+/** What the e-mail verification needs; the page takes it from the authenticator. */
+export interface EmailVerificationPageDependencies {
+  readonly getEmailverificationCodeUsecase: GetEmailVerificationCodeUsecase;
+  readonly sendEmailverificationCodeUsecase: SendEmailVerificationCodeUsecase;
+  readonly eventBus: EventBus;
+  /** The phone's record, read afresh for each call. */
+  readonly readDevice: () => Promise<UserDeviceEntity>;
+}
+
+/**
+ * The e-mail verification's two calls: ask the server to send a code to the address, and present
+ * the code the user typed. Each shows the app's loader while it runs and sets its failure as the
+ * error, which the page shows: a wrong code under the cells, anything else with a message as a
+ * message bar.
+ */
+export class EmailVerificationPageStore extends MainStore<EmailVerificationStep> {
+  constructor(
+    private readonly dependencies: EmailVerificationPageDependencies,
+    private readonly trackers: ITrackersHelper | null,
+  ) {
+    super(EmailVerificationStep.getCode, dependencies.eventBus);
+  }
+
+  /**
+   * Asks for a code; true only when the server answers that it sent one (code 2057). A plain
+   * success sends no new code, so it is false too, and so is every failure.
+   */
+  async getEmailVerificationCode(email: string): Promise<boolean> {
+    const device = await this.dependencies.readDevice();
+    const request = new GetEmailVerificationCodeRequestEntity(email, device);
+    this.showAppLoader(true);
+    let outcome;
+    try {
+      outcome = await this.dependencies.getEmailverificationCodeUsecase.call(request);
+    } finally {
+      this.showAppLoader(false);
+    }
+    if (!isLeft(outcome)) return false;
+    this.setError(outcome.left);
+    return outcome.left instanceof RequiredTOTPCode;
+  }
+
+  /** Presents the code; true when the server accepted it. */
+  async sendVerificationCode(email: string, code: string): Promise<boolean> {
+    const device = await this.dependencies.readDevice();
+    const request = new SendEmailVerificationCodeRequestEntity(email, code, device);
+    this.showAppLoader(true);
+    let outcome;
+    try {
+      outcome = await this.dependencies.sendEmailverificationCodeUsecase.call(request);
+    } finally {
+      this.showAppLoader(false);
+    }
+    if (!isLeft(outcome)) return true;
+    this.setError(outcome.left);
+    return false;
+  }
+
+  trackEvent(properties: TrackingProperties): void {
+    this.trackers?.trackCustomEvent(emailVerificationCodeEvent, properties);
+  }
+}
