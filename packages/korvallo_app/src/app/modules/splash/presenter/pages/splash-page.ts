@@ -56,6 +56,11 @@ export class SplashPage extends MainPageState<SplashPageStore> {
     splash: new SplashTexts(),
   }));
 
+  /** "Versão" and the version text, "" until read. */
+  protected readonly versionLabel = computed(
+    () => `${this.texts().common.appVersion} ${this.store.state().appVersion}`,
+  );
+
   /** The forced-update dialog while the store shows it; its texts follow the language. */
   protected readonly updateDialog = computed<KorvalloDialogData | null>(() => {
     const { dialog, update } = this.store.state();
