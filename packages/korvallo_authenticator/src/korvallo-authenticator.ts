@@ -15,6 +15,7 @@ import {
   type InternetHelper,
 } from 'korvallo_tools_sdk';
 import { QuietCancelClient } from './data/clients/quiet-cancel-client';
+import { SessionHeaderClient } from './data/clients/session-header-client';
 import { CapacitorAuthBrowserTab } from './platform/capacitor-auth-browser-tab';
 import { CapacitorFacebookLogin } from './platform/capacitor-facebook-login';
 import { AuthRepositoryImplementation } from './data/repositories/auth-repository-implementation';
@@ -108,6 +109,7 @@ export class KorvalloAuthenticator {
         new CountryService(client),
         new SecurityService(client),
         this.options.internetHelper,
+        (sessionToken) => new UserService(new SessionHeaderClient(client, sessionToken)),
       );
     }
     return this.repositoryValue;

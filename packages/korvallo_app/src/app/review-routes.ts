@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
+import { splashRouteGuard } from './core/di/splash-route-guard';
 
 /**
  * Pages for reviewing the shared components, in the local build only: the release build
@@ -17,6 +18,8 @@ export const reviewRoutes: Routes = [
   },
   {
     path: 'gallery/login',
+    // The screen needs the app's bus listener and client, which the app's start makes ready.
+    canActivate: [splashRouteGuard],
     loadComponent: () =>
       import('./gallery/login/login-review-page').then((page) => page.LoginReviewPage),
   },

@@ -322,6 +322,15 @@ describe('the rules of the answers', () => {
     expect(failureOf(await call('getEmailVerificationCode')())).toEqual(new ServerFailure(400));
   });
 
+  it('fetches the user right after a sign-in with the new session, the client keeping its own', async () => {
+    const request = new GetUserDataRequestEntity(ana.id, ana.token, ana.authToken);
+    const outcome = await repository().getUserData(request.toSDK(), request.sessionToken);
+    expect(outcome).toMatchObject({ right: { userId: ana.id, token: ana.token } });
+    expect(fixture.api.log.last()?.headers['authorization']).toBe(`Bearer ${ana.authToken}`);
+    await call('getCountries')();
+    expect(fixture.api.log.last()?.headers['authorization']).toBeUndefined();
+  });
+
   it('keeps the session token of a new account', async () => {
     const outcome = await call('createAccount')();
     expect(outcome).toMatchObject({

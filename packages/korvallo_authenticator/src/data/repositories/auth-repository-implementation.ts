@@ -70,6 +70,8 @@ export class AuthRepositoryImplementation extends AuthRepository {
     private readonly countryService: CountryService,
     private readonly securityService: SecurityService,
     private readonly internetHelper: Pick<InternetHelper, 'hasNetwork'>,
+    /** The user service of a session the app has not stored yet. */
+    private readonly userServiceOf: (sessionToken: string) => UserService = () => userService,
   ) {
     super();
   }
@@ -106,9 +108,10 @@ export class AuthRepositoryImplementation extends AuthRepository {
     );
   }
 
-  getUserData(request: GetUserDataRequest) {
+  getUserData(request: GetUserDataRequest, sessionToken?: string | null) {
+    const service = sessionToken ? this.userServiceOf(sessionToken) : this.userService;
     return this.run(
-      () => this.userService.getUserData(request),
+      () => service.getUserData(request),
       ({ responseData: answer, responseError }) =>
         answer === null
           ? left(byCode(responseError))

@@ -159,6 +159,11 @@ export class GetUserDataRequestEntity {
   constructor(
     readonly userId: number,
     readonly userToken: string,
+    /**
+     * The session of a sign-in that the app has not stored yet; the call is made with it. Left
+     * out, the call carries the app's current session.
+     */
+    readonly sessionToken: string | null = null,
   ) {}
 
   toSDK(): GetUserDataRequest {

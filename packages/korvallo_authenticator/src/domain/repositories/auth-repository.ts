@@ -28,7 +28,11 @@ export abstract class AuthRepository {
   abstract doVisagentLogin(request: VisagentLoginRequest): Answer<LoginUserEntity>;
   abstract doFacebookLogin(request: FacebookLoginRequest): Answer<LoginUserEntity>;
   abstract doCompanyLogin(request: CompanyLoginRequest): Answer<CompanyLoginUserEntity[]>;
-  abstract getUserData(request: GetUserDataRequest): Answer<UserDataEntity>;
+  /** The user's record; with `sessionToken`, asked with that session rather than the app's. */
+  abstract getUserData(
+    request: GetUserDataRequest,
+    sessionToken?: string | null,
+  ): Answer<UserDataEntity>;
   /** The new session token. */
   abstract renewAuthToken(request: RenewAuthTokenRequest): Answer<string>;
   /** Whether the server sent the recovery e-mail. */

@@ -61,7 +61,7 @@ export class GetUserDataUsecase extends Usecase<UserDataEntity, GetUserDataReque
   }
   call(params: GetUserDataRequestEntity) {
     checkParameter(params, GetUserDataRequestEntity);
-    return this.repository.getUserData(params.toSDK());
+    return this.repository.getUserData(params.toSDK(), params.sessionToken);
   }
 }
 

@@ -169,10 +169,13 @@ export class LoginPageStore extends MainStore<null> {
     return this.options.readAppVersion();
   }
 
-  /** The common tail: the user's data with the login's id and token, then the host's success. */
+  /**
+   * The common tail: the user's data with the login's id and user token, asked with the new
+   * session (the host stores it only after this), then the host's success.
+   */
   private fetchUser(login: LoginUserEntity, onError: OnError, onSuccess: OnLoginSuccess) {
     return this.authStore.getUserData(
-      new GetUserDataRequestEntity(login.userIdNumber, login.token),
+      new GetUserDataRequestEntity(login.userIdNumber, login.token, login.authToken),
       onError,
       (user) =>
         onSuccess(new AuthenticationSuccessEntity(user, login.authToken, login.deviceVerified)),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { AuthenticatorModuleLocalizations } from '../../localizations/authenticator-module-localizations';
@@ -91,24 +91,25 @@ export class LanguagesBottomSheet {
   private readonly modals = inject(ModalController, { optional: true });
   private readonly texts = liveTexts(new AuthenticatorModuleLocalizations().login);
 
-  readonly currentLanguage = input.required<KorvalloLanguages>();
-  readonly disabledLanguages = input<readonly KorvalloLanguages[]>([]);
-  readonly onSelected = input<(language: KorvalloLanguages) => void>(() => undefined);
+  // Plain properties: the sheet that shows this view sets them before it is first drawn.
+  @Input({ required: true }) currentLanguage!: KorvalloLanguages;
+  @Input() disabledLanguages: readonly KorvalloLanguages[] = [];
+  @Input() onSelected: (language: KorvalloLanguages) => void = () => undefined;
 
   protected readonly ink = 0xff212b36;
   protected readonly white = 0xffffffff;
   protected readonly clear = 0x00000000;
 
   private readonly chosen = signal<KorvalloLanguages | null>(null);
-  protected readonly marked = computed(() => this.chosen() ?? this.currentLanguage());
-  protected readonly offered = computed(() => offeredLanguages(this.disabledLanguages()));
+  protected readonly marked = computed(() => this.chosen() ?? this.currentLanguage);
+  protected readonly offered = computed(() => offeredLanguages(this.disabledLanguages));
   protected readonly title = computed(() =>
     this.texts().authenticatorChangeLanguageTitle.toLocaleUpperCase(),
   );
 
   protected choose(language: KorvalloLanguages): void {
     this.chosen.set(language);
-    this.onSelected()(language);
+    this.onSelected(language);
   }
 
   protected close(): void {

@@ -4,7 +4,7 @@ import {
   computed,
   effect,
   inject,
-  input,
+  Input,
   signal,
   untracked,
 } from '@angular/core';
@@ -28,7 +28,7 @@ import { liveTexts } from '../../utils/live-texts';
   template: `
     <section class="sheet" data-testid="forgot-password" (click)="outside($event)">
       <h2>{{ t().authenticatorForgotPasswordTitle }}</h2>
-      @if (!store().state()) {
+      @if (!store.state()) {
         <p class="message">{{ t().authenticatorForgotPasswordMessage }}</p>
         <k-text-field
           fieldKey="forgot-password-email"
@@ -103,7 +103,8 @@ export class ForgotPasswordPage {
   private readonly modals = inject(ModalController, { optional: true });
   protected readonly t = liveTexts(new AuthenticatorModuleLocalizations().login);
 
-  readonly store = input.required<ForgotPasswordPageStore>();
+  /** Set by the sheet that shows the page (a plain property, as sheets set them). */
+  @Input({ required: true }) store!: ForgotPasswordPageStore;
 
   protected readonly email = new TextEditingController();
   protected readonly sendEnabled = signal(false);
@@ -112,9 +113,9 @@ export class ForgotPasswordPage {
   constructor() {
     // Each failure is shown, even one equal to the last.
     effect(() => {
-      const error = this.store().error();
+      const error = this.store?.error();
       if (error && error.message !== '') {
-        untracked(() => this.store().showErrorMessage(error.message));
+        untracked(() => this.store.showErrorMessage(error.message));
       }
     });
   }
@@ -125,7 +126,7 @@ export class ForgotPasswordPage {
 
   protected send(): void {
     if (!this.sendEnabled()) return;
-    void this.store().renewPassword(this.email.text());
+    void this.store.renewPassword(this.email.text());
   }
 
   protected close(): void {
