@@ -17,6 +17,11 @@ test('a person signs in by e-mail and the host gets the user, the session and th
   await screenshot(page, 'login-by-email-empty');
   await page.getByTestId('login-email').fill(ana.email);
   await expect(page.getByTestId('login-submit').getByRole('button')).toBeDisabled();
+  // The keyboard's go key does nothing while the button is disabled.
+  await fixtureApi.clearRequests();
+  await page.getByTestId('login-password').press('Enter');
+  await page.waitForTimeout(300);
+  expect((await fixtureApi.requests()).filter((request) => request.path === '/login')).toEqual([]);
   await page.getByTestId('login-password').fill(ana.password);
   await expect(page.getByTestId('login-submit').getByRole('button')).toBeEnabled();
   await screenshot(page, 'login-by-email-filled');
