@@ -3,6 +3,20 @@ import { KorvalloAuthenticator, type KorvalloAuthenticatorOptions } from 'korval
 import { EventBus } from 'korvallo_clean_arch_sdk';
 import { IMainClient } from 'korvallo_network_sdk';
 import { InternetHelper } from 'korvallo_tools_sdk';
+import { AppInfoManager } from '../../shared/managers/app-info-manager';
+
+/** Options of the build's providers and stand-ins, read where the authenticator is made. */
+export type AuthenticatorOptions = () => Partial<KorvalloAuthenticatorOptions>;
+
+/** Makes the authenticator over the app's client and bus, with the app's version. */
+function createKorvalloAuthenticator(options: AuthenticatorOptions): KorvalloAuthenticator {
+  const appInfo = inject(AppInfoManager);
+  return new KorvalloAuthenticator(inject(IMainClient), inject(EventBus), {
+    internetHelper: inject(InternetHelper),
+    appVersion: async () => appInfo.appInfo.version || (await appInfo.refreshAppInfo()).version,
+    ...options(),
+  });
+}
 
 /**
  * The root binding of the authenticator: one for the process, over the app's client and bus,
@@ -10,14 +24,18 @@ import { InternetHelper } from 'korvallo_tools_sdk';
  * face-recognition sign-ins. `options` adds the build's providers and stand-ins.
  */
 export function korvalloAuthenticatorProvider(
-  options: () => Partial<KorvalloAuthenticatorOptions> = () => ({}),
+  options: AuthenticatorOptions = () => ({}),
 ): Provider {
-  return {
-    provide: KorvalloAuthenticator,
-    useFactory: () =>
-      new KorvalloAuthenticator(inject(IMainClient), inject(EventBus), {
-        internetHelper: inject(InternetHelper),
-        ...options(),
-      }),
-  };
+  return { provide: KorvalloAuthenticator, useFactory: () => createKorvalloAuthenticator(options) };
 }
+
+/**
+ * The auth module's view of the authenticator: the root module's one, and only while the root
+ * does not bind it, one of the module's own.
+ */
+export const authModuleAuthenticatorProvider: Provider = {
+  provide: KorvalloAuthenticator,
+  useFactory: () =>
+    inject(KorvalloAuthenticator, { skipSelf: true, optional: true }) ??
+    createKorvalloAuthenticator(() => ({})),
+};

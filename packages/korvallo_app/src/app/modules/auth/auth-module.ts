@@ -7,11 +7,13 @@ import { FeaturesManager } from '../../shared/managers/features-manager';
 import { UserManager } from '../../shared/managers/user-manager';
 import { AppRouter } from '../../shared/router/app-router';
 import { PushTopicsManager } from '../../shared/topics/push-topics-manager';
+import { authModuleAuthenticatorProvider } from './auth-bindings';
 import { CompleteUserPageStore } from './presenter/stores/complete-user-page-store';
 import { LoginPageStore } from './presenter/stores/login-page-store';
 
 /** The auth module's bindings: its two stores, made at the first lookup and kept while it lives. */
 export const authModuleBindings: Provider[] = [
+  authModuleAuthenticatorProvider,
   {
     provide: LoginPageStore,
     useFactory: () =>

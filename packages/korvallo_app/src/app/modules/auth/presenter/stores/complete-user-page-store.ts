@@ -17,9 +17,12 @@ export class CompleteUserPageStore {
     await this.userManager.updateUserData(user);
   }
 
-  /** Fires "show_error_message" with the text. */
+  /**
+   * Fires "show_error_message" with the text. An empty text shows nothing: a withheld answer
+   * (an ended session) fails with one, and the sign-out tells the user itself.
+   */
   showErrorMessage(message: string): void {
-    this.eventBus.showErrorMessage(message);
+    if (message !== '') this.eventBus.showErrorMessage(message);
   }
 
   /** The app's current language. */

@@ -183,6 +183,13 @@ describe("the app's login store", () => {
     expect(env.calls).toContain('token session-new');
   });
 
+  it('shows a failure with a text and stays quiet for an empty one', () => {
+    const env = setUp();
+    env.store.showErrorMessage('');
+    env.store.showErrorMessage('Senha inválida');
+    expect(env.bus.sent).toEqual([new EventInfo('show_error_message', 'Senha inválida')]);
+  });
+
   it('fires one "change_language" per picked language', () => {
     const env = setUp();
     env.store.changeLanguage(KorvalloLanguages.english);

@@ -86,9 +86,12 @@ export class LoginPageStore {
     await this.appRouter.pop(true);
   }
 
-  /** Fires "show_error_message" with the text. */
+  /**
+   * Fires "show_error_message" with the text. An empty text shows nothing: a withheld answer
+   * (an ended session) fails with one, and the sign-out tells the user itself.
+   */
   showErrorMessage(message: string): void {
-    this.eventBus.showErrorMessage(message);
+    if (message !== '') this.eventBus.showErrorMessage(message);
   }
 
   /** Fires "change_language"; the app then changes its language and the tab titles. */

@@ -77,14 +77,17 @@ export class BottomNavigationPage extends MainPageState<BottomNavigationPageStor
    * (after a reload, or an address opened directly).
    */
   private pageData(): BottomNavigationPageData {
-    const path = this.route.snapshot.firstChild?.routeConfig?.path ?? '';
+    const path = this.route.snapshot.firstChild?.url[0]?.path ?? '';
     const item =
       BottomNavigationItem.values.find((candidate) => candidate.route === `/${path}`) ??
       BottomNavigationItem.events;
-    const argument = this.appRouter.argumentOf<unknown>(`/menu${item.route}/`);
-    return argument instanceof BottomNavigationPageData
-      ? argument
-      : new BottomNavigationPageData(item);
+    // The tabs are opened at their own address; the menu itself at "/menu/", which shows the
+    // events tab.
+    for (const address of [`/menu${item.route}/`, '/menu/']) {
+      const argument = this.appRouter.argumentOf<unknown>(address);
+      if (argument instanceof BottomNavigationPageData && argument.item === item) return argument;
+    }
+    return new BottomNavigationPageData(item);
   }
 
   /** Opens the page's tab; when the gate refuses it and no tab is shown yet, the events tab. */
