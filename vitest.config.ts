@@ -46,6 +46,9 @@ export default defineConfig({
           include: angularSpecs,
           exclude: ['**/node_modules/**', 'packages/korvallo_app/android/**'],
           setupFiles: [here('tools/test-setup/angular.ts')],
+          // In worker threads Node loads axios's own build with its ES-module dependencies,
+          // which the default forked workers cannot under this set-up.
+          pool: 'threads',
         },
       },
     ],

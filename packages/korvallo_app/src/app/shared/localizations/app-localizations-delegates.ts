@@ -3,8 +3,21 @@ import {
   architectureCatalogues,
   architectureModuleName,
   ILocalizationsDelegate,
+  type Catalogue,
   type KorvalloContacts,
 } from 'korvallo_clean_arch_sdk';
+import {
+  AuthenticatorModuleLocalizationsDelegate,
+  authenticatorCatalogues,
+  authenticatorModuleName,
+} from 'korvallo_authenticator';
+import { EventsModuleLocalizationsDelegate } from '../../modules/events/localizations/events-localizations';
+import { SearchModuleLocalizationsDelegate } from '../../modules/search/localizations/search-localizations';
+import {
+  walletCatalogues,
+  walletModuleName,
+} from '../../modules/wallet/localizations/messages/messages-all';
+import { WalletModuleLocalizationsDelegate } from '../../modules/wallet/localizations/wallet-module-localizations-delegate';
 import { AppLocalizationsDelegate } from './app-localizations';
 import type { CatalogueModule } from './catalogue-module';
 import { MenuModuleLocalizationsDelegate } from './menu-localizations';
@@ -20,6 +33,21 @@ function own(delegate: ILocalizationsDelegate<unknown> & { catalogueModule: Cata
   return { delegate, catalogueModule: delegate.catalogueModule };
 }
 
+/** A package's delegate, with the catalogues it registers under its name. */
+function ofPackage(
+  delegate: ILocalizationsDelegate<unknown>,
+  name: string,
+  catalogues: Readonly<Record<string, Catalogue>>,
+): RegisteredDelegate {
+  return {
+    delegate,
+    catalogueModule: {
+      name,
+      catalogues: { pt: catalogues['pt']!, es: catalogues['es']!, en: catalogues['en']! },
+    },
+  };
+}
+
 /**
  * Every module's texts delegate, in the order the frame loads them (and so the order in which
  * the shared text system searches them): the app, splash, menu, profile, wallet, search,
@@ -32,12 +60,14 @@ export function appLocalizationsDelegates(contacts: KorvalloContacts): Registere
     own(new AppLocalizationsDelegate()),
     own(new SplashModuleLocalizationsDelegate()),
     own(new MenuModuleLocalizationsDelegate()),
-    {
-      delegate: kit,
-      catalogueModule: {
-        name: architectureModuleName,
-        catalogues: { pt: kitCatalogues['pt'], es: kitCatalogues['es'], en: kitCatalogues['en'] },
-      },
-    },
+    ofPackage(new WalletModuleLocalizationsDelegate(), walletModuleName, walletCatalogues),
+    own(new SearchModuleLocalizationsDelegate()),
+    own(new EventsModuleLocalizationsDelegate()),
+    ofPackage(kit, architectureModuleName, kitCatalogues),
+    ofPackage(
+      new AuthenticatorModuleLocalizationsDelegate(),
+      authenticatorModuleName,
+      authenticatorCatalogues,
+    ),
   ];
 }

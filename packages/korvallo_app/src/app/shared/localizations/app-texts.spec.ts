@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { Locale, TextsRegistry, type KorvalloContacts } from 'korvallo_clean_arch_sdk';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsDelegates } from './app-localizations-delegates';
