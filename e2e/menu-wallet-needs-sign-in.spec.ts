@@ -52,3 +52,16 @@ test('a signed-out person taps the tickets tab, closes the login, then signs in 
   await expect(page).toHaveURL(/\/menu\/profile\/?$/);
   await expect(login).toHaveCount(0);
 });
+
+test('the tickets tab opened by its address asks a signed-out person to sign in, and closing it shows the events', async ({
+  page,
+}) => {
+  await page.goto('/menu/wallet/');
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login-close').click();
+  await expect(login).toHaveCount(0);
+  await expect(page).toHaveURL(/\/menu\/events\/?$/);
+  await expect(page.getByTestId('tab-events')).toHaveClass(/tab-selected/);
+  await screenshot(page, 'menu-wallet-needs-sign-in/address-refused');
+});
