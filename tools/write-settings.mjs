@@ -31,6 +31,10 @@ const contacts = {
   supportPortalUrl: 'KORVALLO_SUPPORT_PORTAL_URL',
   webShopUrl: 'KORVALLO_WEB_SHOP_URL',
 };
+const visagent = {
+  accountHost: 'KORVALLO_VISAGENT_ACCOUNT_HOST',
+  clientId: 'KORVALLO_VISAGENT_CLIENT_ID',
+};
 const links = {
   siteDomain: 'KORVALLO_SITE_DOMAIN',
   webStoreHost: 'KORVALLO_WEB_STORE_HOST',
@@ -71,6 +75,7 @@ const settings = {
   hosts: read(hosts),
   firebase,
   fakeVendorServices: false,
+  visagent: read(visagent),
   contacts: read(contacts),
   links: read(links),
 };

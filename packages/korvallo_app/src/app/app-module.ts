@@ -52,11 +52,9 @@ import { AppReadiness, type AsyncBinding } from './core/di/app-readiness';
 import { splashRouteGuard } from './core/di/splash-route-guard';
 import {
   BottomNavigationPageStore,
-  PendingWalletDownloadManager,
   pendingClientInterceptorReactions,
 } from './core/pending-bindings';
 import { internetProbeSettings, localAppPackage } from './core/local-stand-ins';
-import { pendingEventsRoutes } from './core/pending-events-routes';
 import { IAppLinks } from './core/platform/app-links';
 import { provideAppLinks } from './core/platform/app-links-provider';
 import { IAppLauncher } from './core/platform/app-launcher';
@@ -87,6 +85,9 @@ import { DeepLinkHandler } from './shared/deeplink/deep-link-handler';
 import { AppRouter } from './shared/router/app-router';
 import { TrackersHelper } from './shared/trackers/trackers-helper';
 import { IWalletDownloadManager } from './modules/wallet/domain/i-wallet-download-manager';
+import { walletRootBindings } from './modules/wallet/wallet-root-bindings';
+import { korvalloAuthenticatorProvider } from './modules/auth/auth-bindings';
+import { authenticatorPlatform } from './core/platform/auth-platform';
 import { PushTopicsManager } from './shared/topics/push-topics-manager';
 
 /** The async bindings, resolved in this order before the first screen. */
@@ -286,7 +287,8 @@ export const appBindings: Provider[] = [
             new CapacitorDevicePlatform(),
           ),
   },
-  { provide: IWalletDownloadManager, useFactory: () => new PendingWalletDownloadManager() },
+  ...walletRootBindings,
+  korvalloAuthenticatorProvider(() => authenticatorPlatform(settings)),
   {
     provide: IAppRepository,
     useFactory: () =>
@@ -349,7 +351,11 @@ export const routes: Routes = [
     ...guarded,
     loadChildren: () => import('./modules/menu/menu-module').then((m) => m.menuRoutes),
   },
-  { path: 'events', ...guarded, children: pendingEventsRoutes },
+  {
+    path: 'events',
+    ...guarded,
+    loadChildren: () => import('./modules/events/events-module').then((m) => m.eventsRoutes),
+  },
   {
     path: 'search',
     ...guarded,

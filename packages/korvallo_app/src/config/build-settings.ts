@@ -52,6 +52,8 @@ export const buildSettings: KorvalloSettings = {
     storageBucket: 'korvallo-local.appspot.com',
   },
   fakeVendorServices: true,
+  // The fixture API plays the provider's sign-in page (the stand-in tab fetches it).
+  visagent: { accountHost: `http://${fixture('visagent')}`, clientId: 'korvallo-app' },
   contacts: {
     supportEmail: 'suporte@korvallo.example',
     supportPhone: '+55 11 0000-0000',

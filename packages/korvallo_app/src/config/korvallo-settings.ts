@@ -48,6 +48,8 @@ export interface KorvalloSettings {
   };
   /** Use the in-memory vendor adapters (local build and browser tests): no network. */
   readonly fakeVendorServices: boolean;
+  /** The face-recognition account provider's sign-in (OAuth2 with PKCE): its host and our id. */
+  readonly visagent: { readonly accountHost: string; readonly clientId: string };
   /** The support contacts and web shop that the kit's texts name. */
   readonly contacts: KorvalloContacts;
   /** The maker's site, web store and support hosts and the sister brand's app. */

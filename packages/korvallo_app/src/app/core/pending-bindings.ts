@@ -5,7 +5,6 @@
  */
 import type { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { LogManager } from 'korvallo_tools_sdk';
-import { IWalletDownloadManager } from '../modules/wallet/domain/i-wallet-download-manager';
 import type { ClientInterceptorReactions } from '../shared/client/client-interceptor';
 import type { BottomNavigationPageData } from '../shared/router/bottom-navigation-page-data';
 
@@ -13,12 +12,6 @@ import type { BottomNavigationPageData } from '../shared/router/bottom-navigatio
 export class BottomNavigationPageStore {
   setRoute(_data: BottomNavigationPageData): void {}
   setLanguage(_language: KorvalloLanguages): void {}
-}
-
-/** The wallet kept on the phone; nothing is downloaded yet. */
-export class PendingWalletDownloadManager extends IWalletDownloadManager {
-  async downloadWallet(_userId: string, _token: string): Promise<void> {}
-  async deleteWallet(): Promise<void> {}
 }
 
 /**
@@ -33,4 +26,3 @@ export function pendingClientInterceptorReactions(): ClientInterceptorReactions 
       LogManager.shared.logWarning('CLIENT_INTERCEPTOR: wallet token refused, no verification yet'),
   };
 }
-

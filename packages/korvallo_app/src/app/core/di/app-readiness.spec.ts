@@ -109,7 +109,7 @@ describe('AppReadiness and the route guard', () => {
     gates.forEach((gate) => gate.open());
     await router.navigateByUrl('/');
     const started = vi.fn();
-    gates[0].binding.create = started as never;
+    (gates[0].binding as { create: unknown }).create = started;
     expect(await router.navigateByUrl('/menu')).toBe(true);
     expect(started).not.toHaveBeenCalled();
     expect(readiness.get(gates[8].token)).toBe(readiness.get(gates[8].token));
