@@ -10,6 +10,7 @@ export * from './utils/package-asset';
 export * from './utils/focus-controller';
 export * from './utils/text-editing-controller';
 export * from './utils/korvallo-overlay-stack';
+export * from './localizations/korvallo-accessibility-texts';
 export * from './components/buttons/korvallo-button-palette';
 export * from './components/buttons/korvallo-button';
 export {

@@ -13,6 +13,8 @@ export interface KorvalloAccessibilityTexts {
   readonly clearSearch: string;
   /** The name of a loader. */
   readonly loading: string;
+  /** The name of the date picker. */
+  readonly chooseDate: string;
 }
 
 const byLanguage: Readonly<Record<string, KorvalloAccessibilityTexts>> = {
@@ -21,18 +23,21 @@ const byLanguage: Readonly<Record<string, KorvalloAccessibilityTexts>> = {
     codeDigit: (position, count) => `Dígito ${position} de ${count}`,
     clearSearch: 'Limpar busca',
     loading: 'Carregando',
+    chooseDate: 'Escolha a data',
   },
   es: {
     verificationCode: 'Código de verificación',
     codeDigit: (position, count) => `Dígito ${position} de ${count}`,
     clearSearch: 'Borrar búsqueda',
     loading: 'Cargando',
+    chooseDate: 'Elige la fecha',
   },
   en: {
     verificationCode: 'Verification code',
     codeDigit: (position, count) => `Digit ${position} of ${count}`,
     clearSearch: 'Clear search',
     loading: 'Loading',
+    chooseDate: 'Choose a date',
   },
 };
 

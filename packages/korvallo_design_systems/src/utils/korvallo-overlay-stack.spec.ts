@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { BrowserPlatformLocation, PlatformLocation } from '@angular/common';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -61,14 +62,27 @@ function eventPrefix(tag: string): string {
   return { 'ion-modal': 'ionModal', 'ion-popover': 'ionPopover' }[tag] ?? tag;
 }
 
+/** Waits for the browser's history step and the router's answer to it. */
+async function settled() {
+  await new Promise((done) => setTimeout(done, 30));
+  await TestBed.inject(ApplicationRef).whenStable();
+}
+
+const routes = [
+  // The browser's own history, so that Back moves through it as on the phone.
+  { provide: PlatformLocation, useClass: BrowserPlatformLocation },
+  provideRouter([
+    { path: 'list', component: Blank },
+    { path: 'other', component: Blank },
+  ]),
+];
+
 describe('KorvalloOverlayStack', () => {
   let stack: KorvalloOverlayStack;
   let log: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: 'other', component: Blank }])],
-    });
+    TestBed.configureTestingModule({ providers: routes });
     stack = TestBed.inject(KorvalloOverlayStack);
     log = [];
   });
@@ -100,24 +114,35 @@ describe('KorvalloOverlayStack', () => {
     expect(pressBackButton()).toEqual(['pages']);
   });
 
-  it('stops a history Back before the router, puts the address back and closes the top', () => {
-    const router: string[] = [];
-    const routerListener = () => router.push('popstate');
-    window.addEventListener('popstate', routerListener);
-    history.replaceState({ page: 'list' }, '', '/list');
-    const remove = stack.push(overlay('dialog', log));
-    history.replaceState({ page: 'previous' }, '', '/previous');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { page: 'previous' } }));
-    expect(log).toEqual(['dialog back']);
-    expect(router).toEqual([]);
-    expect(location.pathname).toBe('/list');
-    expect(history.state).toEqual({ page: 'list' });
+  // The router may start listening to the browser before the stack or after it.
+  it.each([
+    ['the router listens first', true],
+    ['the stack listens first', false],
+  ])(
+    'keeps the page on a history Back that an overlay takes, the next Back leaves (%s)',
+    async (_, routerFirst) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: routes });
+      if (!routerFirst) stack = TestBed.inject(KorvalloOverlayStack);
+      const router = TestBed.inject(Router);
+      router.initialNavigation();
+      stack = TestBed.inject(KorvalloOverlayStack);
+      await router.navigateByUrl('/list');
+      await router.navigateByUrl('/other');
 
-    remove();
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(router).toEqual(['popstate']);
-    window.removeEventListener('popstate', routerListener);
-  });
+      const remove = stack.push(overlay('dialog', log, true));
+      history.back();
+      await settled();
+      expect(log).toEqual(['dialog kept']);
+      expect([router.url, location.pathname]).toEqual(['/other', '/other']);
+
+      remove();
+      history.back();
+      await settled();
+      expect([router.url, location.pathname]).toEqual(['/list', '/list']);
+      expect(log).toEqual(['dialog kept']);
+    },
+  );
 
   it('closes the overlays of a page when a navigation starts, not those opened after it', async () => {
     const router = TestBed.inject(Router);

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationSkipped, NavigationStart, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
 /** What the stack asks of an overlay it holds. */
@@ -43,33 +43,33 @@ interface PageEntry {
  * their present and dismiss events.
  *
  * Back closes the top overlay before anything else happens: Android's back button (Ionic's
- * back-button event) reaches no page while an overlay is open, and the browser's history back is
- * stopped before the router sees it, the page's address put back, and the top overlay closed. An
- * overlay that holds the Back (a dialog that is not dismissible) keeps it: nothing closes and
- * nothing navigates. With no overlay open, Back goes on to the pages.
+ * back-button event) reaches no page while an overlay is open, and the browser's history back
+ * leaves the page where it is (its address is put back and the router's navigation held) while
+ * the top overlay closes. An overlay that holds the Back (a dialog that is not dismissible) keeps
+ * it: nothing closes and nothing navigates. With no overlay open, Back goes on to the pages.
  *
  * An overlay never outlives its page: a navigation that starts while overlays are open closes
  * all of them (those that the new page opens afterwards stay).
  *
- * The stack starts with the first overlay that uses it; the app's root may inject it early, but
- * need not.
+ * The stack starts with the first overlay that uses it; the app's root need not install it.
  */
 @Injectable({ providedIn: 'root' })
 export class KorvalloOverlayStack {
   private readonly document = inject(DOCUMENT);
   private readonly entries: KorvalloOverlayEntry[] = [];
   private readonly ionic = new Map<Element, () => void>();
+  private readonly router: Router | null;
   private page: PageEntry | null = null;
+  /** An overlay took the browser's Back: the router's navigation for it must not happen. */
+  private holdPopNavigation = false;
 
   constructor() {
     const window = this.document.defaultView;
     const destroyRef = inject(DestroyRef);
 
-    // The capturing listener on the window runs before the router's own, so a Back that an
-    // overlay takes never reaches it.
-    const onPopState = (event: PopStateEvent) => this.popped(event);
-    window?.addEventListener('popstate', onPopState, { capture: true });
-    destroyRef.onDestroy(() => window?.removeEventListener('popstate', onPopState, true));
+    const onPopState = () => this.popped();
+    window?.addEventListener('popstate', onPopState);
+    destroyRef.onDestroy(() => window?.removeEventListener('popstate', onPopState));
 
     const backButton = inject(Platform, { optional: true })?.backButton.subscribeWithPriority(
       korvalloOverlayBackPriority,
@@ -79,8 +79,11 @@ export class KorvalloOverlayStack {
     );
     destroyRef.onDestroy(() => backButton?.unsubscribe());
 
-    const navigations = inject(Router, { optional: true })?.events.subscribe((event) => {
-      if (event instanceof NavigationStart) this.dismissAll();
+    const router = inject(Router, { optional: true });
+    this.router = router;
+    const navigations = router?.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.navigationStarted(event);
+      else if (event instanceof NavigationSkipped) this.holdPopNavigation = false;
       else if (event instanceof NavigationEnd && this.entries.length > 0) this.rememberPage();
     });
     destroyRef.onDestroy(() => navigations?.unsubscribe());
@@ -137,13 +140,30 @@ export class KorvalloOverlayStack {
     for (const entry of [...this.entries].reverse()) entry.dismiss();
   }
 
-  private popped(event: PopStateEvent): void {
+  /**
+   * The browser has already moved to the previous entry when it reports the Back. With an
+   * overlay open the page stays: its entry comes back at once, and the router's navigation for
+   * that Back is held (the router hears of the Back before or after the stack, as the order of
+   * their listeners falls; either way it navigates nowhere).
+   */
+  private popped(): void {
     if (this.entries.length === 0) return;
-    event.stopImmediatePropagation();
-    // The browser has already moved to the previous entry; the page stays, so its entry returns.
     const page = this.page;
     if (page) this.document.defaultView?.history.pushState(page.state, '', page.url);
+    this.holdPopNavigation = this.router !== null;
     this.back();
+  }
+
+  private navigationStarted(event: NavigationStart): void {
+    if (this.holdPopNavigation && event.navigationTrigger === 'popstate') {
+      // A newer navigation to where the router already is replaces the one for the Back.
+      this.holdPopNavigation = false;
+      const router = this.router!;
+      void router.navigateByUrl(router.url, { replaceUrl: true });
+      return;
+    }
+    this.holdPopNavigation = false;
+    this.dismissAll();
   }
 
   private rememberPage(): void {

@@ -7,6 +7,7 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { FakeTrackersHelper, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import {
@@ -59,6 +60,7 @@ type GalleryDialogKind = 'both' | 'primary' | 'none' | 'long' | 'custom' | 'fixe
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    RouterLink,
     KorvalloButton,
     KorvalloPrimaryButton,
     KorvalloSecondaryButton,

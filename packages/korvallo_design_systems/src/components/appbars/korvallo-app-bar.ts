@@ -13,7 +13,6 @@ import { KorvalloColors } from '../../theme/korvallo-colors';
   selector: 'k-app-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    role: 'banner',
     '[attr.data-testid]': 'key() ?? null',
     '[style.height.px]': 'preferredHeight()',
   },

@@ -12,6 +12,7 @@ import {
   KorvalloDatePickerModal,
   korvalloDatePickerConfirmRole,
 } from './korvallo-date-picker-modal';
+import { korvalloAccessibilityTexts } from '../../localizations/korvallo-accessibility-texts';
 import { korvalloDatePickerTexts } from './korvallo-date-picker-texts';
 
 /** What `showAdaptiveDatePicker` may be given besides its callback. */
@@ -45,6 +46,7 @@ export async function showAdaptiveDatePicker(
   const modal = await injector.get(ModalController).create({
     component: KorvalloDatePickerModal,
     cssClass: 'k-date-picker-modal',
+    htmlAttributes: { 'aria-label': korvalloAccessibilityTexts(texts.defaultLocale).chooseDate },
     injector: Injector.create({
       providers: [{ provide: KORVALLO_DATE_PICKER_SETUP, useValue: setup }],
       parent: injector,

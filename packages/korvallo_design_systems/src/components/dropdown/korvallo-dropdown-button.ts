@@ -77,6 +77,8 @@ let nextTriggerId = 0;
     </button>
     <ion-popover
       class="k-dropdown-menu"
+      role="dialog"
+      [attr.aria-label]="listName()"
       side="bottom"
       alignment="start"
       size="cover"
@@ -85,7 +87,7 @@ let nextTriggerId = 0;
       [trigger]="enabled() ? triggerId : undefined"
     >
       <ng-template>
-        <div class="k-dropdown-menu__list" role="listbox">
+        <div class="k-dropdown-menu__list" role="listbox" [attr.aria-label]="listName()">
           @for (item of items(); track $index) {
             <button
               type="button"
@@ -225,6 +227,8 @@ export class KorvalloDropdownButton {
   );
 
   protected readonly textColor = computed(() => argbToCss(this.colors().text));
+  /** The open list is named after what it asks for: the hint, or the chosen value. */
+  protected readonly listName = computed(() => this.hint() || this.value() || null);
 
   protected readonly boxCss = computed(() => {
     const colors = this.colors();

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import {
   EventCard,
   KorvalloAppBar,
   KorvalloBanner,
   KorvalloCheckbox,
+  KorvalloColors,
   KorvalloDropdownButton,
   KorvalloImages,
   KorvalloListTile,
@@ -30,6 +32,7 @@ import { gallerySamples } from './gallery-content-samples';
   selector: 'k-gallery-content-page',
   imports: [
     IonContent,
+    RouterLink,
     EventCard,
     UserImage,
     KorvalloAppBar,
@@ -57,6 +60,7 @@ export class GalleryContentPage {
   protected readonly cardTaps = signal(0);
   protected readonly selectedTicket = signal(0);
   protected readonly region = signal(1);
+  protected readonly regions = ['São Paulo', 'Rio de Janeiro', 'Minas Gerais'];
   protected readonly gender = signal<string | null>(null);
   protected readonly nationality = signal<string | null>('Brasileira');
   protected readonly longNationality = signal<string | null>(gallerySamples.nationalities[4]);
@@ -102,24 +106,30 @@ export class GalleryContentPage {
     { text: 'Ao continuar, você aceita os ', textStyle: { fontSize: 14, color: 0xff637381 } },
     {
       text: 'Termos de uso',
-      textStyle: { fontWeight: 700, color: 0xffff9800 },
+      textStyle: { fontWeight: 700, color: KorvalloColors.accent },
       recognizer: () => this.richTaps.update((taps) => [...taps, 'terms']),
     },
     { text: ' e a ' },
     {
       text: 'Política de privacidade',
-      textStyle: { fontWeight: 700, color: 0xffff9800 },
+      textStyle: { fontWeight: 700, color: KorvalloColors.accent },
       recognizer: () => this.richTaps.update((taps) => [...taps, 'privacy']),
     },
     { text: '.' },
   ];
 
   protected readonly richRanges = [
-    new KorvalloRichTextRangeContent(15, 28, { fontWeight: 700, color: 0xff00a5db }, () =>
-      this.richTaps.update((taps) => [...taps, 'range terms']),
+    new KorvalloRichTextRangeContent(
+      15,
+      28,
+      { fontWeight: 700, color: KorvalloColors.grey900 },
+      () => this.richTaps.update((taps) => [...taps, 'range terms']),
     ),
-    new KorvalloRichTextRangeContent(33, 56, { fontWeight: 700, color: 0xff00a5db }, () =>
-      this.richTaps.update((taps) => [...taps, 'range privacy']),
+    new KorvalloRichTextRangeContent(
+      33,
+      56,
+      { fontWeight: 700, color: KorvalloColors.grey900 },
+      () => this.richTaps.update((taps) => [...taps, 'range privacy']),
     ),
   ];
 
