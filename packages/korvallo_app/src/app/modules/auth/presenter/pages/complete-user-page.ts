@@ -5,7 +5,6 @@ import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { AppRouter } from '../../../../shared/router/app-router';
 import { CompleteUserPageStore } from '../stores/complete-user-page-store';
-import { loadAuthenticatorTexts } from './authenticator-texts';
 
 /** The address the login gate opens this page at. */
 const completeUserAddress = '/auth/complete';
@@ -79,7 +78,6 @@ export class CompleteUserPage extends MainPageState<CompleteUserPageStore> {
 
   constructor() {
     super(CompleteUserPageStore, 'CompleteUserPage');
-    loadAuthenticatorTexts();
     // The complete-data screen starts from this record.
     this.store.authenticator.authStore.user = this.user;
   }

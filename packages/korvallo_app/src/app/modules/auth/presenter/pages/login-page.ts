@@ -10,7 +10,6 @@ import {
 import { type Failure, type KorvalloLanguages, MainPageState } from 'korvallo_clean_arch_sdk';
 import { AppRouter } from '../../../../shared/router/app-router';
 import { LoginPageStore, type SignUpCredentials } from '../stores/login-page-store';
-import { loadAuthenticatorTexts } from './authenticator-texts';
 
 /**
  * The app's login route: the authenticator's login screen, whose sign-ins and sign-ups are
@@ -50,7 +49,6 @@ export class LoginPage extends MainPageState<LoginPageStore> {
 
   constructor() {
     super(LoginPageStore, 'LoginPage');
-    loadAuthenticatorTexts();
   }
 
   protected readonly changeLanguage = (language: KorvalloLanguages) =>
