@@ -13,7 +13,7 @@ async function openTheLoginFromTheWallet(page: Page): Promise<void> {
 
 // Runs once the root module builds the client's interceptor over `ApiErrorReactions`; until then
 // the reactions only write to the log.
-test.fixme('an answer that the session ended signs the person out and shows the login once', async ({
+test('an answer that the session ended signs the person out and shows the login once', async ({
   page,
   fixtureApi,
 }) => {

@@ -3,6 +3,7 @@ import {
   EnvironmentInjector,
   ErrorHandler,
   inject,
+  Injector,
   provideEnvironmentInitializer,
   type Provider,
   type ProviderToken,
@@ -50,10 +51,6 @@ import {
 } from './core/database';
 import { AppReadiness, type AsyncBinding } from './core/di/app-readiness';
 import { splashRouteGuard } from './core/di/splash-route-guard';
-import {
-  BottomNavigationPageStore,
-  pendingClientInterceptorReactions,
-} from './core/pending-bindings';
 import { internetProbeSettings, localAppPackage } from './core/local-stand-ins';
 import { IAppLinks } from './core/platform/app-links';
 import { provideAppLinks } from './core/platform/app-links-provider';
@@ -86,6 +83,11 @@ import { AppRouter } from './shared/router/app-router';
 import { TrackersHelper } from './shared/trackers/trackers-helper';
 import { IWalletDownloadManager } from './modules/wallet/domain/i-wallet-download-manager';
 import { walletRootBindings } from './modules/wallet/wallet-root-bindings';
+import {
+  BottomNavigationPageStore,
+  bottomNavigationPageStoreProvider,
+} from './modules/menu/menu-bindings';
+import { ApiErrorReactions } from './shared/client/api-error-reactions';
 import { korvalloAuthenticatorProvider } from './modules/auth/auth-bindings';
 import { authenticatorPlatform } from './core/platform/auth-platform';
 import { PushTopicsManager } from './shared/topics/push-topics-manager';
@@ -219,7 +221,21 @@ export const appBindings: Provider[] = [
   { provide: ClientManager, useFactory: () => new ClientManager(inject(IMainClient)) },
   {
     provide: IClientInterceptor,
-    useFactory: () => new ClientInterceptor(pendingClientInterceptorReactions()),
+    useFactory: () => {
+      const router = inject(Router);
+      const injector = inject(Injector);
+      return new ClientInterceptor(
+        new ApiErrorReactions(
+          inject(EventBus),
+          inject(PreferencesManager),
+          inject(AppRouter),
+          () => router.url,
+          // Looked up when a reaction runs: the tab store reaches the client through the user
+          // manager, so taking it here would close a loop.
+          () => injector.get(BottomNavigationPageStore).currentItem,
+        ),
+      );
+    },
   },
   {
     provide: IMainClient,
@@ -299,7 +315,7 @@ export const appBindings: Provider[] = [
         inject(IErrorReport),
       ),
   },
-  { provide: BottomNavigationPageStore, useFactory: () => new BottomNavigationPageStore() },
+  bottomNavigationPageStoreProvider,
   { provide: EventBus, useFactory: () => new EventBus() },
   eventController,
   // The vendor facade is one for the process; building it starts the remote-config fetch.

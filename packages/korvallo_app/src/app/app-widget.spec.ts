@@ -20,7 +20,7 @@ function setUp(bindings: ConstructorParameters<typeof AppReadiness>[0] = []) {
   const fired: EventInfo[] = [];
   bus.events.subscribe((event) => fired.push(event));
   const store = new AppWidgetStore(
-    { setToken: async () => undefined },
+    { setToken: async () => undefined, setLanguage: async () => undefined },
     {
       initializeLocalPushs: async () => undefined,
       setupForegroundNotification: async () => undefined,

@@ -97,6 +97,15 @@ describe('headers per host', () => {
     expect(headers['app-version']).toBe('2.3.0+41');
   });
 
+  it('asks for answers in the language the app changes to', async () => {
+    const { client } = fixture.client();
+    await client.get('v1/things');
+    expect(lastRequest().headers['accept-language']).toBe('pt-BR');
+    await client.setLanguage('es-ES');
+    await client.get('v1/things');
+    expect(lastRequest().headers['accept-language']).toBe('es-ES');
+  });
+
   it('sends no token, user agent or app version before the app sets them', async () => {
     const { client } = fixture.client();
     await client.get('v1/things');

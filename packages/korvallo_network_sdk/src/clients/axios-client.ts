@@ -176,6 +176,12 @@ export class AxiosClient extends IMainClient {
     this.defaultHeaders['Authorization'] = `Bearer ${token}`;
   }
 
+  override async setLanguage(languageTag: string): Promise<void> {
+    Object.assign(this.http.defaults.headers.common, {
+      'accept-language': headerSafeText(languageTag),
+    });
+  }
+
   override async setUserAgent(userAgent: string, appVersion: string): Promise<void> {
     Object.assign(this.http.defaults.headers.common, {
       'user-agent': headerSafeText(userAgent),

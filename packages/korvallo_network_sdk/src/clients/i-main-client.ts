@@ -49,6 +49,12 @@ export abstract class IMainClient {
   /** Sends "user-agent" and "app-version" on every later call, on every host. */
   abstract setUserAgent(userAgent: string, appVersion: string): Promise<void>;
 
+  /**
+   * Sends the language tag ("pt-BR", "es-ES", "en-US") as "accept-language" on every later call.
+   * A client that wraps another leaves it to the one it wraps.
+   */
+  async setLanguage(_languageTag: string): Promise<void> {}
+
   /** GET: no body. */
   abstract get(path: string, options?: GetOptions): Promise<unknown>;
 

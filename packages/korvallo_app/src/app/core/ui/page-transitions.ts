@@ -2,7 +2,11 @@ import type { AnimationBuilder } from '@ionic/angular';
 import { createAnimation, iosTransitionAnimation } from '@ionic/core';
 
 /** The pages that slide up from the bottom instead of in from the right. */
-const slideUpPages = new Set(['K-VERIFICATION-STATUS-ERROR-PAGE']);
+const slideUpPages = new Set([
+  'K-VERIFICATION-STATUS-ERROR-PAGE',
+  'K-LOGIN-PAGE',
+  'K-COMPLETE-USER-PAGE',
+]);
 
 interface TransitionOptions {
   readonly enteringEl?: HTMLElement;

@@ -10,7 +10,10 @@ function setUp() {
   const fired: EventInfo[] = [];
   bus.events.subscribe((event) => fired.push(event));
   const links = new Subject<string | null>();
-  const client = { setToken: vi.fn(async () => undefined) };
+  const client = {
+    setToken: vi.fn(async () => undefined),
+    setLanguage: vi.fn(async () => undefined),
+  };
   const notifications = {
     initializeLocalPushs: vi.fn(async () => undefined),
     setupForegroundNotification: vi.fn(async () => undefined),
@@ -65,14 +68,15 @@ describe('AppWidgetStore', () => {
     expect(fired).toHaveLength(2);
   });
 
-  it('changes the language: the stream, the app information, the stored choice, the menu texts', async () => {
-    const { store, preferences, appInfo } = setUp();
+  it('changes the language: the stream, the app information, the stored choice, the client, the menu texts', async () => {
+    const { store, preferences, appInfo, client } = setUp();
     const languages: KorvalloLanguages[] = [];
     store.languageStream.subscribe((language) => languages.push(language));
     await store.changeLanguage(KorvalloLanguages.spanish);
     expect(languages).toEqual([KorvalloLanguages.spanish]);
     expect(appInfo.language).toBe(KorvalloLanguages.spanish);
     expect(preferences.setLocale).toHaveBeenCalledWith(KorvalloLanguages.spanish);
+    expect(client.setLanguage).toHaveBeenCalledWith('es-ES');
     expect(TextsRegistry.shared.defaultLocale).toBe('es_ES');
     expect(TextsRegistry.shared.find('bottomNavigationSearchTab')).toBe('Búsqueda');
   });

@@ -7,6 +7,8 @@ import { AlertInfo } from './alert-info';
 /** What the root store needs of the API client's configuration. */
 export interface RootClientConfiguration {
   setToken(token: string): Promise<void>;
+  /** The language of the answers, as "accept-language" ("es-ES"). */
+  setLanguage(languageTag: string): Promise<void>;
 }
 
 /** What the root store needs of the notifications manager. */
@@ -91,6 +93,7 @@ export class AppWidgetStore extends MainStore<AlertInfo> {
   async changeLanguage(language: KorvalloLanguages): Promise<void> {
     this.language.next(language);
     this.appInfoManager.language = language;
+    await this.clientManager.setLanguage(`${language.languageCode}-${language.countryCode}`);
     await this.preferencesManager.setLocale(language);
     await MenuModuleLocalizations.load(new Locale(language.languageCode, language.countryCode));
   }

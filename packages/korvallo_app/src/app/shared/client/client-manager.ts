@@ -22,6 +22,11 @@ export class ClientManager {
     return this.client.setToken(token);
   }
 
+  /** Every later call asks for answers in this language ("pt-BR") as "accept-language". */
+  setLanguage(languageTag: string): Promise<void> {
+    return this.client.setLanguage(languageTag);
+  }
+
   /** Every later call carries them as "user-agent" and "app-version". */
   setUserAgent(userAgent: string, appVersion: string): Promise<void> {
     return this.client.setUserAgent(userAgent, appVersion);
