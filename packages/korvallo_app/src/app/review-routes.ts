@@ -23,4 +23,11 @@ export const reviewRoutes: Routes = [
     loadComponent: () =>
       import('./gallery/login/login-review-page').then((page) => page.LoginReviewPage),
   },
+  {
+    path: 'gallery/account',
+    // The pieces need the app's bus listener and client, which the app's start makes ready.
+    canActivate: [splashRouteGuard],
+    loadComponent: () =>
+      import('./gallery/account/account-review-page').then((page) => page.AccountReviewPage),
+  },
 ];

@@ -1,11 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
   DestroyRef,
   effect,
   inject,
-  input,
+  Input,
   OnInit,
   signal,
   untracked,
@@ -54,7 +53,7 @@ import { ChangePasswordPageStore } from './change-password-page-store';
       <k-password-field
         class="new-password"
         fieldKey="change-password-new"
-        [controller]="store().passwordController"
+        [controller]="store.passwordController"
         [hint]="t().authenticatorChangePasswordNewPasswordFieldHint"
         (changeStatus)="lastReport.set($event)"
         (loadingChange)="running.set($event)"
@@ -68,7 +67,7 @@ import { ChangePasswordPageStore } from './change-password-page-store';
         <k-primary-button
           key="change-password-save"
           [label]="t().authenticatorChangePasswordConfirmButton"
-          [disabled]="!store().state()"
+          [disabled]="!store.state()"
           (pressed)="save()"
         />
       </div>
@@ -115,25 +114,32 @@ export class ChangePasswordPage implements OnInit {
   private readonly trackers = getBindOrNull(ITrackersHelper, 'ITrackersHelper');
   protected readonly t = liveTexts(new AuthenticatorModuleLocalizations().changePassword);
 
-  readonly authenticator = input.required<KorvalloAuthenticator>();
+  // Plain inputs: the sheet's modal hands them over by assignment.
+  @Input({ required: true }) authenticator!: KorvalloAuthenticator;
   /** Receives the failure of a change; the sheet stays open. */
-  readonly onError = input<(failure: Failure) => unknown>(() => undefined);
+  @Input() onError: (failure: Failure) => unknown = () => undefined;
   /** Runs after the password was changed, before the sheet closes. */
-  readonly onSuccess = input<() => unknown>(() => undefined);
+  @Input() onSuccess: () => unknown = () => undefined;
 
-  readonly store = computed(() => {
-    const authenticator = this.authenticator();
-    return new ChangePasswordPageStore(
-      {
-        authStore: authenticator.authStore,
-        eventBus: authenticator.eventBus,
-        getPasswordStrengthUsecase: authenticator.getPasswordStrengthUsecase,
-        cancelGetPasswordStrengthRequestUsecase:
-          authenticator.cancelGetPasswordStrengthRequestUsecase,
-      },
-      this.trackers,
-    );
-  });
+  private storeValue?: ChangePasswordPageStore;
+
+  /** The sheet's store, built on first use. */
+  get store(): ChangePasswordPageStore {
+    if (this.storeValue === undefined) {
+      const authenticator = this.authenticator;
+      this.storeValue = new ChangePasswordPageStore(
+        {
+          authStore: authenticator.authStore,
+          eventBus: authenticator.eventBus,
+          getPasswordStrengthUsecase: authenticator.getPasswordStrengthUsecase,
+          cancelGetPasswordStrengthRequestUsecase:
+            authenticator.cancelGetPasswordStrengthRequestUsecase,
+        },
+        this.trackers,
+      );
+    }
+    return this.storeValue;
+  }
 
   protected readonly currentPassword = new TextEditingController();
   protected readonly currentText = signal('');
@@ -143,38 +149,38 @@ export class ChangePasswordPage implements OnInit {
 
   constructor() {
     effect(() => {
-      const store = this.store();
+      const store = this.store;
       const newPassword = store.passwordController.text();
       const current = this.currentText();
       const running = this.running();
       const report = this.lastReport();
       untracked(() => store.validateFields(newPassword, current, running, report));
     });
-    inject(DestroyRef).onDestroy(() => this.store().dispose());
+    inject(DestroyRef).onDestroy(() => this.storeValue?.dispose());
   }
 
   ngOnInit(): void {
     // The strength shows as undefined until the user types.
-    this.store().passwordController.resetField();
+    this.store.passwordController.resetField();
   }
 
   /** The user whose password changes: the authenticator's, read once. */
   private get user(): UserDataEntity | null {
     if (this.initialUserdata === undefined) {
-      this.initialUserdata = this.authenticator().authStore.user;
+      this.initialUserdata = this.authenticator.authStore.user;
     }
     return this.initialUserdata;
   }
 
   protected save(): void {
-    const store = this.store();
+    const store = this.store;
     if (!store.state()) return;
     void store.changePassword(
       this.user,
       store.passwordController.text(),
-      (failure) => this.onError()(failure),
+      (failure) => this.onError(failure),
       () => {
-        this.onSuccess()();
+        this.onSuccess();
         this.close();
       },
       this.currentPassword.text(),
@@ -182,7 +188,7 @@ export class ChangePasswordPage implements OnInit {
   }
 
   protected cancel(): void {
-    this.store().trackCancelButtonClick();
+    this.store.trackCancelButtonClick();
     this.close();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { ITrackersHelper, type Failure } from 'korvallo_clean_arch_sdk';
 import {
@@ -104,11 +104,12 @@ export class DeleteAccountPage {
   protected readonly t = liveTexts(this.texts.deleteAccount);
   protected readonly login = liveTexts(this.texts.login);
 
-  readonly authenticator = input.required<KorvalloAuthenticator>();
+  // Plain inputs: the sheet's modal hands them over by assignment.
+  @Input({ required: true }) authenticator!: KorvalloAuthenticator;
   /** Receives the failure of the confirmation or of the deletion; the sheet stays open. */
-  readonly onError = input<(failure: Failure) => unknown>(() => undefined);
+  @Input() onError: (failure: Failure) => unknown = () => undefined;
   /** Runs after the account was deleted, once the sheet has closed. */
-  readonly onSuccess = input<() => unknown>(() => undefined);
+  @Input() onSuccess: () => unknown = () => undefined;
 
   private readonly trackers = getBindOrNull(ITrackersHelper, 'ITrackersHelper');
   private storeValue?: DeleteAccountPageStore;
@@ -125,7 +126,7 @@ export class DeleteAccountPage {
   /** The sheet's store, built on first use. */
   get store(): DeleteAccountPageStore {
     if (this.storeValue === undefined) {
-      const authenticator = this.authenticator();
+      const authenticator = this.authenticator;
       this.storeValue = new DeleteAccountPageStore(
         {
           authStore: authenticator.authStore,
@@ -141,7 +142,7 @@ export class DeleteAccountPage {
   /** The user whose account goes: the authenticator's, read once. */
   private get user(): UserDataEntity | null {
     if (this.initialUserdata === undefined) {
-      this.initialUserdata = this.authenticator().authStore.user;
+      this.initialUserdata = this.authenticator.authStore.user;
     }
     return this.initialUserdata;
   }
@@ -150,10 +151,10 @@ export class DeleteAccountPage {
     if (!this.store.state()) return;
     void this.store.deleteAccount(
       this.user,
-      (failure) => this.onError()(failure),
+      (failure) => this.onError(failure),
       async () => {
         await this.close();
-        this.onSuccess()();
+        this.onSuccess();
       },
       this.password.text(),
     );

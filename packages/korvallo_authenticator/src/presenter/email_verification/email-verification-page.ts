@@ -5,7 +5,7 @@ import {
   DestroyRef,
   effect,
   inject,
-  input,
+  Input,
   OnInit,
   signal,
   untracked,
@@ -60,7 +60,7 @@ export const emailVerificationCodeLength = 6;
       </k-app-bar>
       <div class="body">
         <p class="description">{{ t().authenticatorEmailVerificationDescription }}</p>
-        <p class="email" data-testid="email-verification-address">{{ email() }}</p>
+        <p class="email" data-testid="email-verification-address">{{ email }}</p>
         <k-verification-code-steps
           class="cells"
           data-testid="email-verification-code"
@@ -160,26 +160,33 @@ export class EmailVerificationPage implements OnInit {
   protected readonly t = liveTexts(new AuthenticatorModuleLocalizations().emailVerification);
   protected readonly codeLength = emailVerificationCodeLength;
 
-  readonly authenticator = input.required<KorvalloAuthenticator>();
+  // Plain inputs: the page's modal hands them over by assignment.
+  @Input({ required: true }) authenticator!: KorvalloAuthenticator;
   /** The address to verify, as typed in the sign-up form. */
-  readonly email = input.required<string>();
+  @Input({ required: true }) email!: string;
 
-  readonly store = computed(() => {
-    const authenticator = this.authenticator();
-    return new EmailVerificationPageStore(
-      {
-        getEmailverificationCodeUsecase: authenticator.getEmailverificationCodeUsecase,
-        sendEmailverificationCodeUsecase: authenticator.sendEmailverificationCodeUsecase,
-        eventBus: authenticator.eventBus,
-        readDevice: () =>
-          readUserDevice(
-            () => authenticator.readDeviceInfo(),
-            () => getAppInfo(),
-          ),
-      },
-      this.trackers,
-    );
-  });
+  private storeValue?: EmailVerificationPageStore;
+
+  /** The page's store, built on first use. */
+  get store(): EmailVerificationPageStore {
+    if (this.storeValue === undefined) {
+      const authenticator = this.authenticator;
+      this.storeValue = new EmailVerificationPageStore(
+        {
+          getEmailverificationCodeUsecase: authenticator.getEmailverificationCodeUsecase,
+          sendEmailverificationCodeUsecase: authenticator.sendEmailverificationCodeUsecase,
+          eventBus: authenticator.eventBus,
+          readDevice: () =>
+            readUserDevice(
+              () => authenticator.readDeviceInfo(),
+              () => getAppInfo(),
+            ),
+        },
+        this.trackers,
+      );
+    }
+    return this.storeValue;
+  }
 
   /** The typed code. */
   protected readonly code = signal('');
@@ -199,11 +206,11 @@ export class EmailVerificationPage implements OnInit {
 
   constructor() {
     effect(() => {
-      const error = this.store().error();
+      const error = this.store.error();
       if (error === undefined) return;
       untracked(() => {
         if (error instanceof InvalidTOTPCode) this.wrongCode.set(true);
-        else if (error.message !== '') this.store().showErrorMessage(error.message);
+        else if (error.message !== '') this.store.showErrorMessage(error.message);
       });
     });
     inject(DestroyRef).onDestroy(() => (this.shown = false));
@@ -215,16 +222,16 @@ export class EmailVerificationPage implements OnInit {
 
   /** Asks the server for a code; true when it says one was sent. */
   getCode(): Promise<boolean> {
-    this.store().trackEvent({ email: this.email() });
-    return this.store().getEmailVerificationCode(this.email());
+    this.store.trackEvent({ email: this.email });
+    return this.store.getEmailVerificationCode(this.email);
   }
 
   /** Presents the typed code; closes the page with true when the server accepts it. */
   async sendCode(): Promise<void> {
     if (!this.codeComplete()) return;
     this.wrongCode.set(false);
-    this.store().trackEvent({ email: this.email() });
-    const accepted = await this.store().sendVerificationCode(this.email(), this.code());
+    this.store.trackEvent({ email: this.email });
+    const accepted = await this.store.sendVerificationCode(this.email, this.code());
     if (accepted && this.shown) this.close(true);
   }
 

@@ -1,0 +1,95 @@
+import type { APIRequestContext } from '@playwright/test';
+import { screenshot } from './support/screenshot';
+import { expect, test, type Page } from './support/test';
+
+const apiKey = 'local-api-key';
+
+/** A new account of the fixture API, so the journey never changes a seeded user. */
+async function newAccount(request: APIRequestContext, url: string) {
+  const email = `troca.${Date.now()}@korvallo.test`;
+  const password = 'Inicial#2024';
+  const answer = await request.post(`${url}/fixture/api/users?apikey=${apiKey}`, {
+    headers: { 'X-API-KEY': apiKey },
+    data: { name: 'Dora', lastName: 'Troca', email, password },
+  });
+  expect(answer.ok()).toBe(true);
+  return { email, password };
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto('/gallery/account');
+  await expect(page.getByTestId('account-review-user')).toBeVisible();
+  await page.evaluate(
+    ([e, p]) =>
+      (
+        window as unknown as {
+          korvalloJourney: { account: { signIn(e: string, p: string): Promise<void> } };
+        }
+      ).korvalloJourney.account.signIn(e, p),
+    [email, password],
+  );
+  await expect(page.getByTestId('account-review-user')).toHaveText(email);
+}
+
+test('a person changes the password, after a first try with a wrong current one', async ({
+  page,
+  request,
+  fixtureApi,
+}) => {
+  const account = await newAccount(request, fixtureApi.url);
+  await signIn(page, account.email, account.password);
+
+  await page.getByTestId('account-review-change-password').getByRole('button').click();
+  const sheet = page.getByTestId('change-password');
+  await expect(sheet).toBeVisible();
+  const save = page.getByTestId('change-password-save').getByRole('button');
+  const strength = page.getByTestId('change-password-new-strength');
+  await expect(save).toBeDisabled();
+  await screenshot(page, 'account-changes-password-open');
+
+  await page.getByTestId('change-password-current').fill('não-é-a-senha');
+  await page.getByTestId('change-password-new').pressSequentially('Tomate#Azul9', { delay: 40 });
+  await expect(strength).toHaveAttribute('data-strength', 'strong');
+  await expect(save).toBeEnabled();
+  await save.click();
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toHaveClass(/shown/);
+  await expect(bar).toContainText('(A_400)');
+  // The sheet stays, with what was typed.
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('change-password-new')).toHaveValue('Tomate#Azul9');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'account-changes-password-wrong-current');
+
+  await page.getByTestId('change-password-current').fill(account.password);
+  await page.getByTestId('change-password-new').fill('');
+  await expect(save).toBeDisabled();
+  await page.getByTestId('change-password-new').pressSequentially('abcdefg1', { delay: 40 });
+  await expect(strength).toHaveAttribute('data-strength', 'medium');
+  await expect(save).toBeEnabled();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'account-changes-password-medium');
+  await fixtureApi.clearRequests();
+  await save.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('account-review-result')).toHaveText('Senha alterada');
+  const change = (await fixtureApi.requests()).find((r) => r.method === 'PUT');
+  expect(JSON.parse(change?.body ?? '{}')).toEqual({
+    password: account.password,
+    newPassword: 'abcdefg1',
+  });
+
+  // The new password signs in.
+  await signIn(page, account.email, 'abcdefg1');
+});
+
+test('cancelling the change makes no request', async ({ page, request, fixtureApi }) => {
+  const account = await newAccount(request, fixtureApi.url);
+  await signIn(page, account.email, account.password);
+  await page.getByTestId('account-review-change-password').getByRole('button').click();
+  await page.getByTestId('change-password-current').fill(account.password);
+  await fixtureApi.clearRequests();
+  await page.getByTestId('change-password-cancel').getByRole('button').click();
+  await expect(page.getByTestId('change-password')).toHaveCount(0);
+  expect(await fixtureApi.requests()).toEqual([]);
+});

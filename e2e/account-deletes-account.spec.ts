@@ -1,0 +1,86 @@
+import type { APIRequestContext } from '@playwright/test';
+import { screenshot } from './support/screenshot';
+import { expect, test, type Page } from './support/test';
+
+const apiKey = 'local-api-key';
+
+/** A new account of the fixture API, so the journey never deletes a seeded user. */
+async function newAccount(request: APIRequestContext, url: string) {
+  const email = `apaga.${Date.now()}@korvallo.test`;
+  const password = 'Apagar#2024';
+  const answer = await request.post(`${url}/fixture/api/users?apikey=${apiKey}`, {
+    headers: { 'X-API-KEY': apiKey },
+    data: { name: 'Elisa', lastName: 'Apaga', email, password },
+  });
+  expect(answer.ok()).toBe(true);
+  return { email, password };
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto('/gallery/account');
+  await expect(page.getByTestId('account-review-user')).toBeVisible();
+  await page.evaluate(
+    ([e, p]) =>
+      (
+        window as unknown as {
+          korvalloJourney: { account: { signIn(e: string, p: string): Promise<void> } };
+        }
+      ).korvalloJourney.account.signIn(e, p),
+    [email, password],
+  );
+  await expect(page.getByTestId('account-review-user')).toHaveText(email);
+}
+
+test('a person deletes the account after two wrong passwords, which delete nothing', async ({
+  page,
+  request,
+  fixtureApi,
+}) => {
+  const account = await newAccount(request, fixtureApi.url);
+  await signIn(page, account.email, account.password);
+
+  await page.getByTestId('account-review-delete-account').getByRole('button').click();
+  const sheet = page.getByTestId('delete-account');
+  await expect(sheet).toBeVisible();
+  const confirm = page.getByTestId('delete-account-confirm').getByRole('button');
+  const password = page.getByTestId('delete-account-password');
+  await expect(confirm).toBeDisabled();
+  await password.fill('não-é-a-senha');
+  await expect(confirm).toBeEnabled();
+  await page.getByTestId('delete-account-password-visibility').click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await expect(password).toHaveValue('não-é-a-senha');
+  await screenshot(page, 'account-deletes-account-typed');
+
+  // The fixture refuses a wrong password as a failed request.
+  await fixtureApi.clearRequests();
+  await confirm.click();
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toHaveClass(/shown/);
+  await expect(bar).toContainText('(A_401)');
+  await expect(sheet).toBeVisible();
+  expect((await fixtureApi.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+  await expect(bar).not.toHaveClass(/shown/, { timeout: 10_000 });
+
+  // The platform refuses it with a status false.
+  await fixtureApi.addScenario({
+    match: { method: 'POST', host: 'api', pathPrefix: '/login' },
+    effect: { kind: 'status', status: 200, body: { responseData: { status: false } } },
+  });
+  await confirm.click();
+  await expect(bar).toHaveClass(/shown/);
+  await expect(bar).toContainText('A senha informada não corresponde à atual.');
+  await expect(password).toHaveValue('não-é-a-senha');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'account-deletes-account-wrong-password');
+  expect((await fixtureApi.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+
+  await password.fill(account.password);
+  await confirm.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('account-review-result')).toHaveText('Conta apagada');
+  const deletions = (await fixtureApi.requests()).filter((r) => r.method === 'DELETE');
+  expect(deletions).toHaveLength(1);
+  expect(deletions[0]?.path).toMatch(/^\/user\/\d+$/);
+  await screenshot(page, 'account-deletes-account-deleted');
+});

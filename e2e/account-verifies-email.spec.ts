@@ -1,0 +1,54 @@
+import { screenshot } from './support/screenshot';
+import { expect, test, type Page } from './support/test';
+
+async function typeCode(page: Page, code: string) {
+  const cells = page.getByTestId('email-verification-code').locator('input');
+  await cells.first().fill(code);
+}
+
+test('a person types a wrong e-mail code, sees why, then types the right one', async ({
+  page,
+  fixtureApi,
+}) => {
+  await page.goto('/gallery/account');
+  await page.getByTestId('account-review-email-verification').getByRole('button').click();
+  const verification = page.getByTestId('email-verification');
+  await expect(verification).toBeVisible();
+  await expect(page.getByTestId('email-verification-address')).toHaveText(
+    'bruno.lima@korvallo.test',
+  );
+  await expect(page.getByTestId('email-verification-counter')).toContainText('segundos');
+  const verify = page.getByTestId('email-verification-verify').getByRole('button');
+  await expect(verify).toBeDisabled();
+  // Opening asked for a code.
+  await expect
+    .poll(
+      async () =>
+        (await fixtureApi.requests()).filter((r) => r.path === '/auth/two-factor/email').length,
+    )
+    .toBe(1);
+
+  await typeCode(page, '00000');
+  await expect(verify).toBeDisabled();
+  await typeCode(page, '000000');
+  await expect(verify).toBeEnabled();
+  await verify.click();
+  const error = verification.getByRole('alert');
+  await expect(error).toHaveText('O código inserido está incorreto. (2058)');
+  await expect(page.getByTestId('message-bar')).not.toHaveClass(/shown/);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'account-verifies-email-wrong-code');
+
+  await typeCode(page, '123456');
+  await verify.click();
+  await expect(verification).toHaveCount(0);
+  await expect(page.getByTestId('account-review-result')).toHaveText('E-mail verificado: true');
+  const submitted = (await fixtureApi.requests()).filter(
+    (request) => request.path === '/auth/two-factor/email' && request.headers['x-korvallo-otp'],
+  );
+  expect(submitted.map((request) => request.headers['x-korvallo-otp'])).toEqual([
+    '000000',
+    '123456',
+  ]);
+  await screenshot(page, 'account-verifies-email-verified');
+});
