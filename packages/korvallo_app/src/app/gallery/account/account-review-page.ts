@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular';
 import {
+  AuthenticatorModuleLocalizations,
   AuthenticatorModuleLocalizationsDelegate,
   ChangePasswordPage,
   DeleteAccountPage,
@@ -43,7 +44,7 @@ const seededAddress = 'bruno.lima@korvallo.test';
   imports: [IonContent, PasswordField, KorvalloPrimaryButton],
   template: `
     <ion-content>
-      <main class="account-review">
+      <div class="account-review">
         <h1>Conta</h1>
         <p class="account-review-user" data-testid="account-review-user">
           {{ signedIn() ?? 'Ninguém entrou' }}
@@ -80,7 +81,7 @@ const seededAddress = 'bruno.lima@korvallo.test';
         @if (result(); as text) {
           <p class="account-review-result" data-testid="account-review-result">{{ text }}</p>
         }
-      </main>
+      </div>
     </ion-content>
   `,
   styles: `
@@ -136,6 +137,7 @@ export class AccountReviewPage {
   readonly authenticator = new KorvalloAuthenticator(this.client, this.eventBus, {
     internetHelper: inject(InternetHelper),
   });
+  private readonly texts = new AuthenticatorModuleLocalizations();
   protected readonly controller = new PasswordFieldController(
     this.authenticator.getPasswordStrengthUsecase,
     this.authenticator.cancelGetPasswordStrengthRequestUsecase,
@@ -170,7 +172,7 @@ export class AccountReviewPage {
 
   protected openChangePassword(): void {
     this.result.set(null);
-    void this.open(ChangePasswordPage, true, {
+    void this.open(ChangePasswordPage, this.texts.changePassword.authenticatorChangePasswordTitle, {
       onError: this.showError,
       onSuccess: () => this.result.set('Senha alterada'),
     });
@@ -178,7 +180,7 @@ export class AccountReviewPage {
 
   protected openDeleteAccount(): void {
     this.result.set(null);
-    void this.open(DeleteAccountPage, true, {
+    void this.open(DeleteAccountPage, this.texts.deleteAccount.authenticatorDeleteAccountTitle, {
       onError: this.showError,
       onSuccess: () => this.result.set('Conta apagada'),
     });
@@ -187,7 +189,8 @@ export class AccountReviewPage {
   protected async openEmailVerification(): Promise<void> {
     this.result.set(null);
     const email = this.authenticator.authStore.user?.email || seededAddress;
-    const modal = await this.open(EmailVerificationPage, false, { email });
+    const title = this.texts.emailVerification.authenticatorEmailVerificationTitle;
+    const modal = await this.open(EmailVerificationPage, title, { email }, false);
     const { data } = await modal.onDidDismiss<boolean>();
     this.result.set(`E-mail verificado: ${data === true}`);
   }
@@ -195,15 +198,18 @@ export class AccountReviewPage {
   private readonly showError = (failure: Failure) =>
     this.eventBus.showErrorMessage(failure.message);
 
+  /** Opens a piece as the profile or the sign-up does: a bottom sheet, or the full screen. */
   private async open(
     component: Type<unknown>,
-    sheet: boolean,
+    title: string,
     props: Record<string, unknown>,
+    sheet = true,
   ): Promise<HTMLIonModalElement> {
     const modal = await this.modals.create({
       component,
       componentProps: { authenticator: this.authenticator, ...props },
       cssClass: sheet ? 'account-review-sheet' : undefined,
+      htmlAttributes: { 'aria-label': title },
     });
     await modal.present();
     return modal;
