@@ -7,6 +7,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: process.env['KORVALLO_APP_ID'] ?? 'com.korvallo.app',
   appName: process.env['KORVALLO_APP_NAME'] ?? 'Korvallo',
+  // Only a checked release build lands here: `npm run cap:sync` refuses any other folder.
   webDir: '../../dist/korvallo_app/browser',
   android: {
     path: 'android',
@@ -14,6 +15,10 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP on the device: no CORS, and the "user-agent" header can be set.
     CapacitorHttp: { enabled: true },
+    // The launch screen stays until the splash page (or the start-failure page) is drawn.
+    SplashScreen: { launchAutoHide: false },
+    // The wallet's database is an encrypted file on the phone.
+    CapacitorSQLite: { androidIsEncryption: true },
   },
 };
 

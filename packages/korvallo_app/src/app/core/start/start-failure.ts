@@ -1,5 +1,6 @@
 import { FirebaseSDK } from 'korvallo_firebase_sdk';
 import { startFailureTexts } from '../../presenter/pages/start-failure-page';
+import { hideNativeSplash } from './hide-native-splash';
 
 /**
  * Shows the start-failure page when the app could not even start its frame (the vendor services
@@ -30,4 +31,5 @@ export function showStartFailure(error: unknown): void {
   button.addEventListener('click', () => location.reload());
   page.append(button);
   document.body.replaceChildren(page);
+  hideNativeSplash();
 }

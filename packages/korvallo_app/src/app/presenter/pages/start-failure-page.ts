@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { KorvalloPrimaryButton } from 'korvallo_design_systems';
 import { frameLocaleFor } from '../../shared/localizations/frame-locale';
+import { hideNativeSplash } from '../../core/start/hide-native-splash';
 
 /** The page's texts in the three languages: the app's catalogues may be what failed to load. */
 export const startFailureTexts = [
@@ -42,11 +43,7 @@ export const startFailureTexts = [
         </section>
       }
       <div class="space"></div>
-      <k-primary-button
-        class="button"
-        [label]="label"
-        (pressed)="tryAgain()"
-      />
+      <k-primary-button class="button" [label]="label" (pressed)="tryAgain()" />
     </main>
   `,
   styles: `
@@ -94,6 +91,10 @@ export class StartFailurePage {
 
   /** The user asked to start again. */
   readonly retry = output<void>();
+
+  constructor() {
+    hideNativeSplash();
+  }
 
   protected tryAgain(): void {
     this.retry.emit();
