@@ -25,10 +25,7 @@ test.beforeEach(async ({ page }) => {
 async function openComponentsFromContent(page: Page) {
   await page.goto('/gallery/content');
   await expect(page.getByTestId('gallery_event_cards')).toBeVisible();
-  await page
-    .getByTestId('gallery-to-content')
-    .or(page.getByTestId('gallery-to-components'))
-    .click();
+  await page.getByTestId('gallery-to-components').click();
   await expect(page).toHaveURL(/\/gallery$/);
   await expect(page.getByTestId('gallery')).toBeVisible();
 }

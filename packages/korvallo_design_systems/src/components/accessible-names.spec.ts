@@ -93,7 +93,8 @@ describe('names for assistive technology', () => {
     const { one } = render();
     expect(one('k-circular-loader').getAttribute('role')).toBe('progressbar');
     expect(one('k-circular-loader').getAttribute('aria-busy')).toBe('true');
-    expect(one('#negative').getAttribute('role')).toBe('alert');
+    expect(one('#negative .row').getAttribute('role')).toBe('alert');
+    expect(one('#positive').querySelector('[role="alert"]')).toBeNull();
     expect(one('#positive').getAttribute('role')).toBe('status');
   });
 

@@ -20,13 +20,13 @@ export function snackbarColor(type: KorvalloSnackbarType): string {
   selector: 'k-snackbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
-    '[attr.role]': 'role()',
+    role: 'status',
     '[attr.data-type]': 'type()',
     '[style.background-color]': 'color()',
     '[style.padding]': 'padding()',
   },
   template: `
-    <div class="row">
+    <div class="row" [attr.role]="contentRole()">
       <ng-content>
         <div class="message" [innerHTML]="message()"></div>
       </ng-content>
@@ -68,8 +68,11 @@ export class KorvalloSnackbar {
   readonly padding = input('16px');
 
   protected readonly color = computed(() => snackbarColor(this.type()));
-  /** A screen reader announces a negative message at once, a positive one when it is free. */
-  protected readonly role = computed(() =>
-    this.type() === KorvalloSnackbarType.positive ? 'status' : 'alert',
+  /**
+   * A screen reader reads a positive message when it is free (the bar is a status region) and a
+   * negative one at once (its content is then an alert).
+   */
+  protected readonly contentRole = computed(() =>
+    this.type() === KorvalloSnackbarType.positive ? null : 'alert',
   );
 }
