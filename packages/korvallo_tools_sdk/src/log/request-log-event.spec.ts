@@ -157,13 +157,15 @@ describe('RequestLogEvent masking', () => {
     expect((record.response as { data: { token: string } }).data.token).toBe('tok-response');
   });
 
-  it('masks the authorisation code of a sign-in body but not the codes of a response', () => {
+  it('masks the authorisation code and its proof key in a sign-in body but not the codes of a response', () => {
     const login = new RequestLogEvent({
       ...base,
-      data: '{"code":"oauth-code","redirectUri":"korvallo://visagent"}',
+      data: '{"code":"oauth-code","code_verifier":"pkce-proof","redirectUri":"korvallo://visagent"}',
       response: { responseError: { code: 6061 } },
     });
-    expect(login.toJson().data).toBe('{"code":null,"redirectUri":"korvallo://visagent"}');
+    expect(login.toJson().data).toBe(
+      '{"code":null,"code_verifier":null,"redirectUri":"korvallo://visagent"}',
+    );
     expect(login.toString()).toContain('response: {responseError: {code: 6061}}');
   });
 

@@ -2,8 +2,8 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 
 /**
  * Fragments of header names, query keys and body keys whose values are credentials: passwords,
- * session and access tokens, the API key, one-time codes, card numbers and security codes, and
- * ticket secrets. Keys are compared lower-cased with separators removed, so "X-API-KEY",
+ * session and access tokens, the API key, one-time codes, card numbers and security codes, ticket
+ * secrets, and the proof key of a sign-in ("code_verifier"). Keys are compared lower-cased with separators removed, so "X-API-KEY",
  * "x-api-key", "apiKey" and "api_key" all match "apikey".
  */
 const secretFragments = [
@@ -21,6 +21,7 @@ const secretFragments = [
   'verificationcode',
   'securitycode',
   'confirmationcode',
+  'verifier',
 ];
 
 function normalise(key: string): string {
