@@ -1,4 +1,4 @@
-// Run: npx tsx bench/wallet-download.mts (an .mts file: bench/ lies outside the type-checked project, which the lint requires of .ts files)
+// Run with: npm run bench -- bench/wallet-download.ts
 // A wallet of 50 events x 50 tickets and 30 received tickets, served by the fixture API with a
 // fixed 100 ms delay per request: the download's requests, wall time and its ratio to
 // (requests x 100 ms), and the rows and transactions it wrote. The fixture API answers in this

@@ -1,4 +1,4 @@
-// Run: npx tsx bench/database-ticket-replace.mts (an .mts file: bench/ lies outside the type-checked project, which the lint requires of .ts files)
+// Run with: npm run bench -- bench/database-ticket-replace.ts
 // Replaces 25,000 ticket rows in one transaction through the tickets data-access object, and
 // the same rows through a bare sql.js insert loop, in the same run; prints the ratio.
 import { SqlJsConnection } from '../packages/korvallo_app/src/app/core/database/drivers/sql-js-connection';
