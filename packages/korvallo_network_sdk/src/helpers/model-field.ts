@@ -132,11 +132,15 @@ export const field = {
     return {
       key: options.key,
       notWritten: options.notWritten,
-      read: (json, { key, path, payload }) =>
-        readNestedModel(type, valueAt(json, key), path, {
+      read: (json, context) => {
+        const value = valueAt(json, context.key);
+        // The path is written only for a value that is there (or a missing required one).
+        if ((value === null || value === undefined) && !options.required) return null;
+        return readNestedModel(type, value, context.path, {
           required: options.required,
-          payload: options.payload ?? payload,
-        }),
+          payload: options.payload ?? context.payload,
+        });
+      },
       write: (value) => (value === null ? null : value.toJson()),
     };
   },
@@ -149,13 +153,16 @@ export const field = {
     return {
       key: options.key,
       notWritten: options.notWritten,
-      read: (json, { key, path, payload }) => {
-        const value = valueAt(json, key);
-        if (options.required && (value === null || value === undefined)) {
-          throw new KorvalloTypeError(path, 'array', 'null');
+      read: (json, context) => {
+        const value = valueAt(json, context.key);
+        if (value === null || value === undefined) {
+          if (options.required) throw new KorvalloTypeError(context.path, 'array', 'null');
+          return null;
         }
-        const itemPayload = options.payload ?? payload;
-        return readList(value, path, (element, at) => readModel(type, element, at, itemPayload));
+        const itemPayload = options.payload ?? context.payload;
+        return readList(value, context.path, (element, at) =>
+          readModel(type, element, at, itemPayload),
+        );
       },
       write: (value) => (value === null ? null : value.map((item) => item.toJson())),
     };

@@ -1,4 +1,4 @@
-import { castOrNull, strictCast } from '../helpers/cast-or-null';
+import { castOrNull, converterOf, strictCast } from '../helpers/cast-or-null';
 import {
   defineGenericModel,
   readModel,
@@ -18,15 +18,23 @@ import { field, valueAt } from '../helpers/model-field';
  * object type it is kept; for a plain type it gives null with a cast warning. Any other value
  * must be of the type itself, or the reading fails.
  */
-function readAttributeValue(value: unknown, path: string, type: Payload | undefined): unknown {
+function readAttributeValue(
+  value: unknown,
+  where: { readonly path: string },
+  type: Payload | undefined,
+): unknown {
   if (value === null || value === undefined) return null;
   if (type === undefined || type === 'any') return value;
   if (typeof type !== 'string') {
-    if (!isJsonObject(value)) throw new KorvalloTypeError(path, type.modelName, jsonKindOf(value));
-    return readAttributeModel(type, value, path);
+    if (!isJsonObject(value)) {
+      throw new KorvalloTypeError(where.path, type.modelName, jsonKindOf(value));
+    }
+    return readAttributeModel(type, value, where.path);
   }
-  if (isJsonObject(value)) return type === 'object' ? value : castOrNull(value, type, path);
-  return strictCast(value, type, path);
+  if (isJsonObject(value)) return type === 'object' ? value : castOrNull(value, type, where.path);
+  // The common case, a value of its type, needs no path.
+  const converted = converterOf(type)(value);
+  return converted !== undefined ? converted : strictCast(value, type, where.path);
 }
 
 function readAttributeModel(type: ModelType<unknown>, value: JsonValue, path: string): unknown {
@@ -46,7 +54,8 @@ function readAttributeModel(type: ModelType<unknown>, value: JsonValue, path: st
 export class EventAttribute<T = JsonValue> extends defineGenericModel('EventAttribute', {
   name: field.text(),
   value: field.custom({
-    read: (json, { key, path, payload }) => readAttributeValue(valueAt(json, key), path, payload),
+    read: (json, context) =>
+      readAttributeValue(valueAt(json, context.key), context, context.payload),
   }),
 }) {
   declare readonly value: T | null;
