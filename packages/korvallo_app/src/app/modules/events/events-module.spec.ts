@@ -12,7 +12,11 @@ import {
   IEventssDao,
   KorvalloDatabase,
 } from '../../core/database';
+import { EventBus } from 'korvallo_clean_arch_sdk';
+import { AppInfoManager } from '../../shared/managers/app-info-manager';
 import { FeaturesManager } from '../../shared/managers/features-manager';
+import { PreferencesManager } from '../../shared/managers/preferences-manager';
+import { PushTopicsManager } from '../../shared/topics/push-topics-manager';
 import { TestRemoteConfig } from '../../shared/managers/features-manager.testing';
 import { DefaultEventInfo } from '../../shared/models/default-event-info';
 import { AppRouter } from '../../shared/router/app-router';
@@ -65,6 +69,11 @@ beforeEach(() => {
       { provide: IEventCategoryDao, useValue: {} },
       { provide: KorvalloDatabase, useValue: {} },
       { provide: AppRouter, useValue: { argumentOf: () => routeArgument } },
+      // What the region bar's store, made when the module starts, is built from.
+      { provide: PreferencesManager, useValue: {} },
+      { provide: PushTopicsManager, useValue: {} },
+      { provide: AppInfoManager, useValue: {} },
+      { provide: EventBus, useValue: new EventBus() },
     ],
   });
 });

@@ -61,6 +61,12 @@ import {
 } from './domain/usecases/get-highlight-events-usecase';
 import { GetNewSiteCategoriesUsecase } from './domain/usecases/get-new-site-categories-usecase';
 import { SaveRegionToDatabaseUsecase } from './domain/usecases/save-region-to-database-usecase';
+import {
+  homeBindings,
+  homeEagerTokens,
+  homeSharedTokens,
+  loadHomeEventsPage,
+} from './presenter/home/home-bindings';
 
 /**
  * Reads the remote switch `newAPIRequests`: whether the home reads the site API rather than the
@@ -173,6 +179,7 @@ export const eventsModuleBindings: Provider[] = [
     useFactory: () => new EventService(inject(IMainClient), settings.homeCategoriesUrl),
   },
   { provide: SearchService, useFactory: () => new SearchService(inject(IMainClient)) },
+  ...homeBindings,
 ];
 
 /**
@@ -192,10 +199,11 @@ export const eventsSharedTokens: readonly ProviderToken<unknown>[] = [
   IEventsRepository,
   IGetHighlightEventsUsecase,
   IGetEventsCategoriesUsecase,
+  ...homeSharedTokens,
 ];
 
 /** What the module makes as soon as it starts, in this order (the region bar's store). */
-export const eventsEagerTokens: readonly ProviderToken<unknown>[] = [];
+export const eventsEagerTokens: readonly ProviderToken<unknown>[] = [...homeEagerTokens];
 
 /**
  * The events module's one injector, below the root one. It is made when a route of the module
@@ -276,7 +284,7 @@ export const eventsRoutes: Routes = [
       {
         path: '',
         pathMatch: 'full',
-        loadComponent: () => placeholders().then((m) => m.HomeEventsPlaceholderPage),
+        loadComponent: loadHomeEventsPage,
       },
       {
         path: 'details',
