@@ -23,32 +23,38 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/**
- * One neutral tile for every place and zoom: a pale ground crossed by lighter streets, so the
- * venue card shows a map-like background without reaching any tile server.
- */
-function neutralTile(): Buffer {
-  const ground = [0xe9, 0xe7, 0xe2];
-  const street = [0xfb, 0xfa, 0xf7];
+/** A PNG (8-bit RGB, no interlace) of the given size, each pixel's colour from `pixelAt`. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixelAt: (x: number, y: number) => readonly [number, number, number],
+): Buffer {
   const rows: Buffer[] = [];
-  for (let y = 0; y < side; y += 1) {
-    const row = Buffer.alloc(1 + side * 3);
-    for (let x = 0; x < side; x += 1) {
-      const onStreet = y % 64 < 6 || x % 96 < 5;
-      row.set(onStreet ? street : ground, 1 + x * 3);
-    }
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) row.set(pixelAt(x, y), 1 + x * 3);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, no interlace
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', new Uint8Array()),
   ]);
+}
+
+/**
+ * One neutral tile for every place and zoom: a pale ground crossed by lighter streets, so the
+ * venue card shows a map-like background without reaching any tile server.
+ */
+function neutralTile(): Buffer {
+  const ground = [0xe9, 0xe7, 0xe2] as const;
+  const street = [0xfb, 0xfa, 0xf7] as const;
+  return encodePng(side, side, (x, y) => (y % 64 < 6 || x % 96 < 5 ? street : ground));
 }
 
 /** The PNG bytes of the neutral tile. */

@@ -33,14 +33,29 @@ import {
 import { GetNewSiteCategoriesUsecase } from './domain/usecases/get-new-site-categories-usecase';
 import { IEventsRepository } from './domain/repositories/i-events-repository';
 import { EventsModule, eventsRoutes } from './events-module';
-import {
-  EventDetailsPlaceholderPage,
-  EventsListPlaceholderPage,
-} from './presenter/events-placeholder-pages';
+import { EventDetailsPage } from './presenter/details/event-details-page';
+import { EventsListPlaceholderPage } from './presenter/events-placeholder-pages';
 
 // The DOM test pool runs modules in a VM, where axios's Node build cannot load its ESM-only
 // dependencies; its browser build serves the network package here.
 vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
+
+// The routes are checked with a page that shows only the event it was given.
+vi.mock('./presenter/details/event-details-page', async () => {
+  const { Component, Input } = await import('@angular/core');
+  @Component({ selector: 'k-event-details-page', template: '' })
+  class EventDetailsPage {
+    private given?: DefaultEventInfo;
+    // eslint-disable-next-line @angular-eslint/no-input-rename -- the route's data key
+    @Input({ required: true, alias: 'event' }) set eventInput(event: DefaultEventInfo) {
+      this.given = event;
+    }
+    event(): DefaultEventInfo | undefined {
+      return this.given;
+    }
+  }
+  return { EventDetailsPage };
+});
 
 /** The root table's two mounts of the module. */
 const routes: Routes = [
@@ -125,21 +140,18 @@ describe('the routes', () => {
   };
 
   it('"details/native?id=5" opens the details of event 5 with an empty name', async () => {
-    const { page } = await pageOf('/events/details/native?id=5', EventDetailsPlaceholderPage);
+    const { page } = await pageOf('/events/details/native?id=5', EventDetailsPage);
     expect(page.event()).toEqual(new DefaultEventInfo({ id: '5', name: '', slug: '', poster: '' }));
   });
 
   it('"details" opens the event given as its argument', async () => {
     routeArgument = new DefaultEventInfo({ id: '7', name: 'Jazz', slug: 'jazz', poster: 'p.jpg' });
-    const { page } = await pageOf(
-      '/menu/events/details?id=7&slug=jazz',
-      EventDetailsPlaceholderPage,
-    );
+    const { page } = await pageOf('/menu/events/details?id=7&slug=jazz', EventDetailsPage);
     expect(page.event()).toBe(routeArgument);
   });
 
   it('"details" after a reload, without its argument, reads the event from the query', async () => {
-    const { page } = await pageOf('/events/details?id=7&slug=jazz', EventDetailsPlaceholderPage);
+    const { page } = await pageOf('/events/details?id=7&slug=jazz', EventDetailsPage);
     expect(page.event()).toEqual(
       new DefaultEventInfo({ id: '7', name: '', slug: 'jazz', poster: '' }),
     );
@@ -155,7 +167,7 @@ describe('the routes', () => {
 
   it("both mounts share the module's objects", async () => {
     const inTab = await pageOf('/menu/events/list?category=shows', EventsListPlaceholderPage);
-    const atRoot = await pageOf('/events/details/native?id=5', EventDetailsPlaceholderPage);
+    const atRoot = await pageOf('/events/details/native?id=5', EventDetailsPage);
     const tokens: ProviderToken<unknown>[] = [
       GetEventsUsecase,
       IEventsRepository,

@@ -67,6 +67,11 @@ import {
   homeSharedTokens,
   loadHomeEventsPage,
 } from './presenter/home/home-bindings';
+import {
+  eventDetailsBindings,
+  loadEventDetailsPage,
+} from './presenter/details/event-details-bindings';
+import { EventDetailsPageStore } from './presenter/details/event-details-page-store';
 
 /**
  * Reads the remote switch `newAPIRequests`: whether the home reads the site API rather than the
@@ -180,6 +185,7 @@ export const eventsModuleBindings: Provider[] = [
   },
   { provide: SearchService, useFactory: () => new SearchService(inject(IMainClient)) },
   ...homeBindings,
+  ...eventDetailsBindings,
 ];
 
 /**
@@ -199,6 +205,7 @@ export const eventsSharedTokens: readonly ProviderToken<unknown>[] = [
   IEventsRepository,
   IGetHighlightEventsUsecase,
   IGetEventsCategoriesUsecase,
+  EventDetailsPageStore,
   ...homeSharedTokens,
 ];
 
@@ -291,13 +298,13 @@ export const eventsRoutes: Routes = [
         pathMatch: 'full',
         runGuardsAndResolvers: 'paramsOrQueryParamsChange',
         resolve: { event: resolveDetailsEvent },
-        loadComponent: () => placeholders().then((m) => m.EventDetailsPlaceholderPage),
+        loadComponent: loadEventDetailsPage,
       },
       {
         path: 'details/native',
         runGuardsAndResolvers: 'paramsOrQueryParamsChange',
         resolve: { event: resolveNativeDetailsEvent },
-        loadComponent: () => placeholders().then((m) => m.EventDetailsPlaceholderPage),
+        loadComponent: loadEventDetailsPage,
       },
       {
         path: 'list',
