@@ -83,11 +83,15 @@ describe('AppWidget', () => {
 
   it('routes a tapped link of the message to "open_link" and keeps scripts out', async () => {
     const { store, bar, render, fired } = setUp();
+    // The sanitizer's warning about the stripped script is expected here.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.showSuccessMessage(
       'Veja <a href="https://example.test/x">aqui</a><script>alert(1)</script>',
     );
     render();
     expect(bar().querySelector('script')).toBeNull();
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warned.mockRestore();
     bar().querySelector('a')!.click();
     await vi.advanceTimersByTimeAsync(0);
     expect(fired).toContainEqual(new EventInfo('open_link', 'https://example.test/x'));

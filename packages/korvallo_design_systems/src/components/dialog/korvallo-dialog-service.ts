@@ -210,7 +210,8 @@ export class KorvalloDialogService {
     });
     const remove = () => {
       if (!this.open.delete(remove)) return;
-      this.appRef.detachView(overlay.hostView);
+      // When the app itself is going away, it takes its views with it.
+      if (!this.appRef.destroyed) this.appRef.detachView(overlay.hostView);
       overlay.destroy();
       host.remove();
     };

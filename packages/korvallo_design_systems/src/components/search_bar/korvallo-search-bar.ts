@@ -22,7 +22,7 @@ import { KorvalloSearchBarController } from './korvallo-search-bar-controller';
 import { searchBarSuffix } from './search-bar-suffix';
 
 /**
- * The search field: a text field that takes the focus when it appears and shows at its right end
+ * The search field: a text field that takes the focus when it appears (unless told not to) and shows at its right end
  * the loader while its controller says a search runs, otherwise the clear glyph while there is
  * text. Clearing empties the text, reports it and keeps the focus in the field.
  */
@@ -36,7 +36,7 @@ import { searchBarSuffix } from './search-bar-suffix';
       [hintText]="hintText()"
       [focusController]="focusController()"
       [fieldKey]="fieldKey()"
-      [autofocus]="true"
+      [autofocus]="autofocus()"
       keyboardType="text"
       (changed)="edited($event)"
     >
@@ -94,6 +94,8 @@ import { searchBarSuffix } from './search-bar-suffix';
 })
 export class KorvalloSearchBar implements OnInit {
   readonly hintText = input('');
+  /** Takes the focus when it appears (the search page); a page that only shows it says false. */
+  readonly autofocus = input(true);
   readonly controller = input.required<TextEditingController>();
   readonly searchController = input.required<KorvalloSearchBarController>();
   readonly focusController = input<FocusController | undefined>(undefined);

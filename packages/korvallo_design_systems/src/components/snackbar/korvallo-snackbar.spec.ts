@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KorvalloSnackbar, KorvalloSnackbarType } from './korvallo-snackbar';
 
 @Component({
@@ -32,6 +32,8 @@ describe('KorvalloSnackbar', () => {
   });
 
   it('shows the server HTML only after the sanitizer has removed what could run', async () => {
+    // The sanitizer says what it stripped; here that is the point, so its warning is expected.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const bar = await render(
       KorvalloSnackbarType.negative,
       '<b>Falhou</b><img src="x" onerror="alert(1)"><script>alert(2)</script>',
@@ -40,5 +42,7 @@ describe('KorvalloSnackbar', () => {
     expect(message.querySelector('b')?.textContent).toBe('Falhou');
     expect(message.querySelector('script')).toBeNull();
     expect(message.innerHTML).not.toContain('onerror');
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warned.mockRestore();
   });
 });
