@@ -114,4 +114,9 @@ describe('the root routes', () => {
     expect(roots.slice(0, 8).every((route) => route.canActivate?.length === 1)).toBe(true);
     expect(roots[8].canActivate).toBeUndefined();
   });
+
+  it('send an unknown address to the start, after every other route', () => {
+    expect(routes.at(-1)).toEqual({ path: '**', redirectTo: '' });
+    expect(routes.filter((route) => route.path === '**')).toHaveLength(1);
+  });
 });

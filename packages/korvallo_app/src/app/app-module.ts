@@ -399,6 +399,8 @@ export const routes: Routes = [
   },
   { path: 'error', component: VerificationStatusErrorPage },
   ...reviewRoutes,
+  // An address the app does not know (an old link, a typo) opens the start instead of failing.
+  { path: '**', redirectTo: '' },
 ];
 
 /** The root bindings of the app: the framework's, the app-wide objects and the route table. */
