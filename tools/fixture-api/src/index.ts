@@ -5,7 +5,14 @@ export { RequestLog, type RecordedRequest } from './request-log';
 export { Scenarios, type Scenario, type ScenarioEffect, type ScenarioMatcher } from './scenarios';
 export type { FixtureAnswer, FixtureHandler, FixtureRequest, FixtureRoute } from './routes';
 export { FixtureState, type FixtureStateOptions } from './seed/fixture-state';
-export { emptyWalletUser, seededCompanyUser, seededOneTimeCode, seededUser } from './seed/users';
+export {
+  emptyWalletUser,
+  incompleteUser,
+  seededCompanyUser,
+  seededOneTimeCode,
+  seededUser,
+  signUpVerificationDomain,
+} from './seed/users';
 export { addWalletVolume, type AddedWallet, type WalletVolume } from './seed/wallet-volume';
 export { plainTicketSecret } from './seed/tickets';
 export {

@@ -82,6 +82,7 @@ export function fail(status: number, code: number, message: string): FixtureAnsw
 /** The server's error codes that the fixture API answers with. */
 export const errorCodes = {
   incorrectLogin: -1,
+  verifyEmailFirst: 229,
   invalidApiKey: 401,
   notAuthenticated: 2005,
   invalidToken: 2006,

@@ -23,6 +23,7 @@ import { badRequest, errorCodes, fail, ok } from './answers';
 import { bodyOf, jsonHeader } from './access';
 import { userDevice } from './render-users';
 import { takeIssuedVisagentCode, visagentRedirect } from './visagent-provider';
+import { signUpNeedsEmailCode } from '../seed/users';
 
 const deviceHeader = 'X-KORVALLO-DEVICE';
 
@@ -212,6 +213,9 @@ function createAccount(state: FixtureState, body: Record<string, unknown>): Fixt
   }
   if (state.userByEmail(email)) {
     return badRequest(errorCodes.emailInUse, 'Este e-mail já está em uso');
+  }
+  if (signUpNeedsEmailCode(email) && !state.verifiedSignUpEmails.has(email.trim().toLowerCase())) {
+    return fail(200, errorCodes.verifyEmailFirst, 'Confirme seu e-mail antes de criar a conta');
   }
   const id = state.nextId();
   const identity = body['identity'] as { id?: unknown; type?: unknown } | undefined;

@@ -7,7 +7,7 @@ import type { FixtureAnswer, FixtureRequest, FixtureRoute } from '../routes';
 import type { FixtureState } from '../seed/fixture-state';
 import { countriesIn } from '../seed/places';
 import type { FixtureUser } from '../seed/records';
-import { seededOneTimeCode } from '../seed/users';
+import { seededOneTimeCode, signUpNeedsEmailCode } from '../seed/users';
 import { badRequest, errorCodes, fail, ok, okList } from './answers';
 import { bodyOf, jsonHeader } from './access';
 import { userDevice } from './render-users';
@@ -44,6 +44,20 @@ function confirmDevice(
   );
 }
 
+/**
+ * The e-mail code step of a sign-up whose address has no account yet: the same answers as the
+ * device step; the right code marks the address as verified, so its sign-up may go on.
+ */
+function confirmSignUpEmail(state: FixtureState, email: string, request: FixtureRequest) {
+  const otp = request.headers['x-korvallo-otp'];
+  if (otp === undefined || otp === '') {
+    return badRequest(errorCodes.codeRequired, 'Enviamos um código por e-mail');
+  }
+  if (otp !== seededOneTimeCode) return badRequest(errorCodes.invalidCode, 'Código incorreto');
+  state.verifiedSignUpEmails.add(email.trim().toLowerCase());
+  return ok(new UserDeviceAuthentication({ status: true, data: null }));
+}
+
 /** Two-factor codes, e-mail verification codes and the list of countries. */
 export function securityRoutes(state: FixtureState): FixtureRoute[] {
   const twoFactor = (request: FixtureRequest): FixtureAnswer => {
@@ -58,6 +72,9 @@ export function securityRoutes(state: FixtureState): FixtureRoute[] {
   const email = (request: FixtureRequest): FixtureAnswer => {
     const { challenge, userEmail } = bodyOf(request);
     const user = state.userByEmail(userEmail);
+    if (challenge === 'email' && !user && typeof userEmail === 'string') {
+      if (signUpNeedsEmailCode(userEmail)) return confirmSignUpEmail(state, userEmail, request);
+    }
     if (challenge !== 'email' || !user) {
       return badRequest(errorCodes.checkEmail, 'Confira o e-mail informado');
     }

@@ -39,6 +39,8 @@ export class FixtureState {
   readonly tickets: FixtureTicket[];
   readonly transfers: FixtureTransfer[];
   readonly purchases: FixturePurchase[];
+  /** Addresses of sign-ups that have passed the e-mail code step, in lower case. */
+  readonly verifiedSignUpEmails = new Set<string>();
   private lastId = 100_000;
 
   constructor(options: FixtureStateOptions = {}) {

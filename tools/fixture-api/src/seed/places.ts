@@ -77,6 +77,23 @@ const countries = [
     ['Estados Unidos', 'Estados Unidos', 'United States'],
     ['Norte-americana', 'Estadounidense', 'American'],
   ),
+  // Priorities past 9, so that the pickers' order shows they are compared as numbers.
+  country(
+    '484',
+    ['MX', 'MEX'],
+    '52',
+    '10',
+    ['México', 'México', 'Mexico'],
+    ['Mexicana', 'Mexicana', 'Mexican'],
+  ),
+  country(
+    '152',
+    ['CL', 'CHL'],
+    '56',
+    '9',
+    ['Chile', 'Chile', 'Chile'],
+    ['Chilena', 'Chilena', 'Chilean'],
+  ),
 ];
 
 /** The countries with their names in the locale's language (Portuguese by default). */

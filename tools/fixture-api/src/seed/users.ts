@@ -25,6 +25,28 @@ export const emptyWalletUser = {
   authToken: 'fixture-auth-token-1004',
 } as const;
 
+/**
+ * A user whose record lacks the birth date and the gender: phone, CPF and nationality (in its
+ * two-letter form) are there, so completing the data asks for those two alone.
+ */
+export const incompleteUser = {
+  id: 1005,
+  email: 'elisa.rocha@korvallo.test',
+  password: 'Senha#2024',
+  token: 'fixture-user-token-1005',
+} as const;
+
+/**
+ * Sign-ups for addresses at this domain must pass the e-mail code step first: until then the
+ * account creation answers 229. Other addresses are created at once.
+ */
+export const signUpVerificationDomain = 'verificar.korvallo.test';
+
+/** Whether a sign-up for the address waits for the e-mail code step. */
+export function signUpNeedsEmailCode(email: string): boolean {
+  return email.trim().toLowerCase().endsWith(`@${signUpVerificationDomain}`);
+}
+
 /** The code that every two-factor, e-mail and change confirmation accepts. */
 export const seededOneTimeCode = '123456';
 
@@ -104,6 +126,15 @@ export function seedUsers(): FixtureUser[] {
       name: 'Diego',
       lastName: 'Costa',
       email: emptyWalletUser.email,
+    }),
+    user({
+      id: incompleteUser.id,
+      name: 'Elisa',
+      lastName: 'Rocha',
+      email: incompleteUser.email,
+      phone: '31991234567',
+      nationality: 'BR',
+      identity: { typeId: 1, typeName: 'CPF', id: '11144477735' },
     }),
     user({
       id: seededCompanyUser.id,
