@@ -13,7 +13,9 @@ const forbidden = [
   ['a source map reference', /sourceMappingURL=/],
   ['the journeys\u2019 test object', /korvalloJourney/],
   ['the fixture API', /\/fixture\/|__fixture/],
-  ['a loopback address', /127\.0\.0\.1|\[::1\]/],
+  // A server on loopback (with its port), not the client's own check that refuses such hosts
+  // nor a library's "http://localhost" stand-in for a missing page address.
+  ['a loopback address', /(?:127\.0\.0\.1|localhost|\[::1\]):\d/],
   ['a review page', /gallery-page|k-gallery/],
 ];
 

@@ -6,7 +6,6 @@ import { IReceivedTicketsDao } from './daos/received-tickets-dao';
 import { ITicketsDao } from './daos/tickets-dao';
 import { IWalletEventsDao } from './daos/wallet-events-dao';
 import { Capacitor } from '@capacitor/core';
-import { BrowserSqlJsDriver } from './drivers/browser-sql-js-driver';
 import { CapacitorSqliteDriver } from './drivers/capacitor-sqlite-driver';
 import { SqlDatabaseDriver, databaseBuilder } from './korvallo-database-builder';
 import { KorvalloDatabase } from './korvallo-database';
@@ -34,7 +33,7 @@ export async function openKorvalloDatabase(
 ): Promise<KorvalloDatabase> {
   const database = await databaseBuilder(
     korvalloDatabaseName,
-    dependencies.driver ?? defaultDriver(),
+    dependencies.driver ?? (await defaultDriver()),
     {
       context: { savedRegionCode: dependencies.savedRegionCode },
       reportNonFatal: dependencies.reportNonFatal,
@@ -50,8 +49,11 @@ export async function openKorvalloDatabase(
  * The SQLite plugin on the phone; in the browser our own sql.js driver over IndexedDB, since the
  * plugin's web build never finishes saving its file to the browser's store.
  */
-function defaultDriver(): SqlDatabaseDriver {
-  return Capacitor.getPlatform() === 'web' ? new BrowserSqlJsDriver() : new CapacitorSqliteDriver();
+async function defaultDriver(): Promise<SqlDatabaseDriver> {
+  if (Capacitor.getPlatform() !== 'web') return new CapacitorSqliteDriver();
+  // Loaded only in the browser: the phone never needs the engine.
+  const { BrowserSqlJsDriver } = await import('./drivers/browser-sql-js-driver');
+  return new BrowserSqlJsDriver();
 }
 
 /** The six data-access objects as the root module binds them, in their binding order. */
