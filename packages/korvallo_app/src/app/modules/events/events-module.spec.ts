@@ -34,7 +34,7 @@ import { GetNewSiteCategoriesUsecase } from './domain/usecases/get-new-site-cate
 import { IEventsRepository } from './domain/repositories/i-events-repository';
 import { EventsModule, eventsRoutes } from './events-module';
 import { EventDetailsPage } from './presenter/details/event-details-page';
-import { EventsListPlaceholderPage } from './presenter/events-placeholder-pages';
+import { EventsListPage } from './presenter/list/events-list-page';
 
 // The DOM test pool runs modules in a VM, where axios's Node build cannot load its ESM-only
 // dependencies; its browser build serves the network package here.
@@ -55,6 +55,23 @@ vi.mock('./presenter/details/event-details-page', async () => {
     }
   }
   return { EventDetailsPage };
+});
+
+// ...and with a list page that shows only the category it was given.
+vi.mock('./presenter/list/events-list-page', async () => {
+  const { Component, Input } = await import('@angular/core');
+  @Component({ selector: 'k-events-list-page', template: '' })
+  class EventsListPage {
+    private given: string | null = null;
+    // eslint-disable-next-line @angular-eslint/no-input-rename -- the route's data key
+    @Input({ alias: 'category' }) set categoryInput(category: string | null) {
+      this.given = category;
+    }
+    category(): string | null {
+      return this.given;
+    }
+  }
+  return { EventsListPage };
 });
 
 /** The root table's two mounts of the module. */
@@ -161,12 +178,12 @@ describe('the routes', () => {
     ['/events/list?category=shows', 'shows'],
     ['/events/list', null],
   ])('"%s" lists the category %s', async (url, category) => {
-    const { page } = await pageOf(url, EventsListPlaceholderPage);
+    const { page } = await pageOf(url, EventsListPage);
     expect(page.category()).toBe(category);
   });
 
   it("both mounts share the module's objects", async () => {
-    const inTab = await pageOf('/menu/events/list?category=shows', EventsListPlaceholderPage);
+    const inTab = await pageOf('/menu/events/list?category=shows', EventsListPage);
     const atRoot = await pageOf('/events/details/native?id=5', EventDetailsPage);
     const tokens: ProviderToken<unknown>[] = [
       GetEventsUsecase,

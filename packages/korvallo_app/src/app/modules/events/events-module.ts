@@ -72,6 +72,11 @@ import {
   loadEventDetailsPage,
 } from './presenter/details/event-details-bindings';
 import { EventDetailsPageStore } from './presenter/details/event-details-page-store';
+import {
+  eventsListBindings,
+  eventsListSharedTokens,
+  loadEventsListPage,
+} from './presenter/list/events-list-bindings';
 
 /**
  * Reads the remote switch `newAPIRequests`: whether the home reads the site API rather than the
@@ -186,6 +191,7 @@ export const eventsModuleBindings: Provider[] = [
   { provide: SearchService, useFactory: () => new SearchService(inject(IMainClient)) },
   ...homeBindings,
   ...eventDetailsBindings,
+  ...eventsListBindings,
 ];
 
 /**
@@ -207,6 +213,7 @@ export const eventsSharedTokens: readonly ProviderToken<unknown>[] = [
   IGetEventsCategoriesUsecase,
   EventDetailsPageStore,
   ...homeSharedTokens,
+  ...eventsListSharedTokens,
 ];
 
 /** What the module makes as soon as it starts, in this order (the region bar's store). */
@@ -277,8 +284,6 @@ const resolveDetailsEvent: ResolveFn<DefaultEventInfo> = (route, state) =>
 const resolveNativeDetailsEvent: ResolveFn<DefaultEventInfo> = (route) => nativeDetailsEvent(route);
 const resolveCategory: ResolveFn<string | null> = (route) => route.queryParamMap.get('category');
 
-const placeholders = () => import('./presenter/events-placeholder-pages');
-
 /**
  * The events module's routes, relative to where it is mounted: the root mounts them at
  * "events", and the bottom navigation again as its "events" tab.
@@ -310,7 +315,7 @@ export const eventsRoutes: Routes = [
         path: 'list',
         runGuardsAndResolvers: 'paramsOrQueryParamsChange',
         resolve: { category: resolveCategory },
-        loadComponent: () => placeholders().then((m) => m.EventsListPlaceholderPage),
+        loadComponent: loadEventsListPage,
       },
     ],
   },

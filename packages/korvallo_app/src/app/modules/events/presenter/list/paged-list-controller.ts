@@ -1,0 +1,74 @@
+import { computed, signal, type Signal } from '@angular/core';
+
+/**
+ * Where a paged list stands: its first page on the way, pages shown and more to ask for, a
+ * further page on the way, no more pages (a page came back empty), or the last fetch broke.
+ */
+export type PagedListStatus = 'loadingFirst' | 'ready' | 'loadingMore' | 'ended' | 'failed';
+
+/**
+ * The pages of a scrolling list, fetched one at a time by the number of items already shown.
+ * A fetch that answers no items ends the list; a refresh starts it again from the first page.
+ * One page is on its way at a time, and an answer that no longer fits (the list was refreshed
+ * since, or its page has already been added) is dropped, so the list never shows an item twice
+ * or one of an earlier load.
+ */
+export class PagedListController<T> {
+  private readonly itemsValue = signal<readonly T[]>([]);
+  private readonly statusValue = signal<PagedListStatus>('loadingFirst');
+  private generation = 0;
+  private running: Promise<void> | null = null;
+
+  /** The items shown, in page order. */
+  readonly items: Signal<readonly T[]> = this.itemsValue.asReadonly();
+  readonly status: Signal<PagedListStatus> = this.statusValue.asReadonly();
+  /** The list ended without a single item. */
+  readonly isEmpty = computed(() => this.status() === 'ended' && this.items().length === 0);
+  /** Whether scrolling to the end may ask for the next page. */
+  readonly canLoadMore = computed(() => this.status() === 'ready');
+
+  constructor(private readonly fetchPage: (shown: number) => Promise<readonly T[]>) {}
+
+  /** Forgets every page and fetches the first again; resolves when that page is in. */
+  refresh(): Promise<void> {
+    this.generation++;
+    this.itemsValue.set([]);
+    this.statusValue.set('loadingFirst');
+    this.running = null;
+    return this.load();
+  }
+
+  /** Fetches the next page, unless the list has ended or a page is already on its way. */
+  loadMore(): Promise<void> {
+    if (this.running) return this.running;
+    if (this.statusValue() !== 'ready') return Promise.resolve();
+    this.statusValue.set('loadingMore');
+    return this.load();
+  }
+
+  private load(): Promise<void> {
+    const generation = this.generation;
+    const shown = this.itemsValue().length;
+    const current = () => generation === this.generation && shown === this.itemsValue().length;
+    const run = this.fetchPage(shown)
+      .then(
+        (page) => {
+          if (!current()) return;
+          if (page.length === 0) {
+            this.statusValue.set('ended');
+          } else {
+            this.itemsValue.set([...this.itemsValue(), ...page]);
+            this.statusValue.set('ready');
+          }
+        },
+        () => {
+          if (current()) this.statusValue.set('failed');
+        },
+      )
+      .finally(() => {
+        if (this.running === run) this.running = null;
+      });
+    this.running = run;
+    return run;
+  }
+}
