@@ -63,7 +63,7 @@ describe('CapacitorCrashlyticsClient', () => {
       fatal: false,
       keys: { error_code: '404', error_message: 'Not Found' },
     });
-    expect(plugin.recordException.mock.calls[0]?.[0]).toMatchObject({
+    expect((plugin.recordException.mock.calls as unknown[][])[0]?.[0]).toMatchObject({
       keysAndValues: [
         { key: 'error_code', value: '404', type: 'string' },
         { key: 'error_message', value: 'Not Found', type: 'string' },
