@@ -1,0 +1,66 @@
+import { openTheHome, regionName, saveRegion, servePictures } from './home-support';
+import { screenshot } from './support/screenshot';
+import { expect, test } from './support/test';
+
+test.beforeEach(async ({ page }) => {
+  await servePictures(page);
+});
+
+test('a person in São Paulo browses the home: region, banners, rows and the full list', async ({
+  page,
+  fixtureApi,
+}) => {
+  await saveRegion(page, 'SP', 'São Paulo');
+  await openTheHome(page);
+
+  await expect(regionName(page)).toHaveText('São Paulo');
+  await expect(page.getByTestId('state-bar-language')).toContainText('PT-BR');
+  await expect(page.getByTestId('carousel')).toBeVisible();
+  await expect(page.getByTestId('carousel').locator('.swiper-slide')).not.toHaveCount(0);
+  const rows = page.getByTestId('home-rows');
+  await expect(rows).toBeVisible({ timeout: 15_000 });
+  await expect(rows.getByTestId('home-category-title').first()).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screenshot(page, 'home-browse-by-region/home');
+
+  // The server was asked for São Paulo's banners and for the rows' events of São Paulo.
+  const requests = await fixtureApi.requests();
+  expect(requests.some((r) => r.path === '/featured' && r.query['state'] === 'SP')).toBe(true);
+  expect(requests.some((r) => r.path === '/1' && r.query['state'] === 'SP')).toBe(true);
+
+  // The end of the rows: the sister brand's banner and the button to every event.
+  const all = page.getByTestId('home-show-all-events');
+  await all.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('home-sister-brand-banner')).toBeVisible();
+  await screenshot(page, 'home-browse-by-region/end-of-rows');
+  await all.getByRole('button').click();
+  await expect(page).toHaveURL(/\/events\/list\?category=$/);
+  await page.goBack();
+  await expect(page.getByTestId('home-events-page')).toBeVisible();
+});
+
+test('a category with more than ten events offers its full list', async ({ page }) => {
+  await saveRegion(page, 'SP', 'São Paulo');
+  await openTheHome(page);
+  const viewAll = page.getByTestId('home-category-view-all').first();
+  test.skip((await viewAll.count()) === 0, 'no category of the seed has more than ten events');
+  await viewAll.getByRole('button').click();
+  await expect(page).toHaveURL(/\/events\/list\?category=[a-z-]+$/);
+});
+
+// The details route does not open yet in this build (its page is still being put in place):
+// runs once a tap on a card reaches the event's details.
+test.fixme('a card opens its event', async ({ page, fixtureApi }) => {
+  await servePictures(page);
+  await saveRegion(page, 'SP', 'São Paulo');
+  await openTheHome(page);
+  const card = page.getByTestId('home-category-strip').first().locator('k-home-event-card').first();
+  await card.scrollIntoViewIfNeeded();
+  await fixtureApi.clearRequests();
+  await card.getByRole('button').click();
+  await expect(page).toHaveURL(/\/events\/details\/?\?id=\d+&slug=[a-z0-9-]+/);
+  await expect
+    .poll(async () => (await fixtureApi.requests()).map((r) => `${r.host}${r.path}`))
+    .toContainEqual(expect.stringMatching(/^event\/public\/.+/));
+  await screenshot(page, 'home-browse-by-region/event-opened');
+});

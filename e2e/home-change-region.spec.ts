@@ -1,0 +1,39 @@
+import { openTheHome, regionName, saveRegion, servePictures } from './home-support';
+import { screenshot } from './support/screenshot';
+import { expect, test } from './support/test';
+
+test('a person changes the region in the bar and the rows reload for it', async ({
+  page,
+  fixtureApi,
+}) => {
+  await servePictures(page);
+  await saveRegion(page, 'SP', 'São Paulo');
+  await openTheHome(page);
+  await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
+  const before = await page.getByTestId('home-rows').locator('.title').allTextContents();
+
+  await page.getByTestId('state-bar-region').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Selecione o local');
+  await expect(dialog.getByRole('radio', { checked: true })).toContainText('São Paulo');
+  await screenshot(page, 'home-change-region/dialog');
+
+  await fixtureApi.clearRequests();
+  await page.getByTestId('state-RJ').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(regionName(page)).toHaveText('Rio de Janeiro');
+  await expect
+    .poll(async () => page.getByTestId('home-rows').locator('.title').allTextContents(), {
+      timeout: 15_000,
+    })
+    .not.toEqual(before);
+  await screenshot(page, 'home-change-region/rio');
+
+  const requests = await fixtureApi.requests();
+  expect(requests.some((r) => r.path === '/featured' && r.query['state'] === 'RJ')).toBe(true);
+  expect(requests.filter((r) => r.path === '/1').every((r) => r.query['state'] === 'RJ')).toBe(
+    true,
+  );
+  const saved = await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_state'));
+  expect(saved).toContain('"sigla":"RJ"');
+});

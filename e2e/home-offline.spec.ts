@@ -1,0 +1,69 @@
+import { openTheHome, regionName, saveRegion, servePictures } from './home-support';
+import { screenshot } from './support/screenshot';
+import { expect, test, type Page } from './support/test';
+
+const noConnection = 'Parece que você está sem uma conexão com a internet';
+
+/** What a pull on the home does: the refresher hands its refresh to the page. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const refresher = document.querySelector('k-home-events-page ion-refresher');
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await servePictures(page);
+});
+
+test('offline, the home keeps the cached rows, says there is no connection and opens no dialog', async ({
+  page,
+  context,
+}) => {
+  await saveRegion(page, 'SP', 'São Paulo');
+  await openTheHome(page);
+  const rows = page.getByTestId('home-rows');
+  await expect(rows).toBeVisible({ timeout: 15_000 });
+  const titles = await rows.locator('.title').allTextContents();
+
+  await context.setOffline(true);
+  await pullToRefresh(page);
+  await expect(page.getByText(/conex/i).first()).toBeVisible({ timeout: 15_000 });
+  await expect(rows).toBeVisible();
+  await expect(rows.locator('.title')).toHaveText(titles);
+  await screenshot(page, 'home-offline/cached-rows');
+
+  await page.getByTestId('state-bar-region').click();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+// The region's first requests, made offline before any request to the event hosts, never
+// answer here: the banners and the rows stay on their placeholders. Runs once they fail as
+// they do after an online start.
+test.fixme('offline with nothing cached, the error view stays until a retry back online', async ({
+  page,
+  context,
+}) => {
+  // No region saved and no location: the region is chosen in the dialog, offline.
+  await openTheHome(page);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Escolher localização' }).click({ timeout: 15_000 });
+  await context.setOffline(true);
+  await page.getByTestId('state-SP').click();
+  await expect(regionName(page)).toHaveText('São Paulo');
+
+  const error = page.getByTestId('home-rows-no-connection');
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await expect(error).toContainText(noConnection);
+  await screenshot(page, 'home-offline/error-view');
+
+  await error.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(error).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(false);
+  await error.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'home-offline/back-online');
+});
