@@ -1,0 +1,187 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
+import { DateFormats, DateFormatter, MainPageState } from 'korvallo_clean_arch_sdk';
+import {
+  EventCard,
+  FocusController,
+  KorvalloAppBar,
+  KorvalloCircularLoader,
+  KorvalloSearchBar,
+  KorvalloSearchBarController,
+  TextEditingController,
+} from 'korvallo_design_systems';
+import { hideKeyboard } from 'korvallo_tools_sdk';
+import { localized } from '../../../../shared/localizations/localized';
+import type { DefaultEventInfo } from '../../../../shared/models/default-event-info';
+import type { EventCardData } from '../../../events/domain/entities/event-card-data';
+import { listEventsCardKey } from '../../../events/presenter/list/events-list-card-key';
+import { PagedListController } from '../../../events/presenter/list/paged-list-controller';
+import type { SearchEventEntity } from '../../domain/entities/search-event-entity';
+import { SearchListTexts } from '../../localizations/search-localizations';
+import { RecentEventsListStore } from '../stores/recent-events-list-store';
+import { SearchPageStore } from '../stores/search-page-store';
+import { RecentEventsList } from '../views/recent-events-list';
+
+/** What the results area shows. */
+type ResultsView = 'nothing' | 'recents' | 'results';
+
+/**
+ * The search tab: a search bar that searches the whole platform while the user types, the
+ * number found and the results page by page; with the field empty, the events viewed last.
+ */
+@Component({
+  selector: 'k-search-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonInfiniteScroll,
+    IonRefresher,
+    IonRefresherContent,
+    EventCard,
+    KorvalloAppBar,
+    KorvalloCircularLoader,
+    KorvalloSearchBar,
+    RecentEventsList,
+  ],
+  templateUrl: './search-page.html',
+  styleUrl: './search-page.scss',
+})
+export class SearchPage extends MainPageState<SearchPageStore> {
+  /** A term to search at once: from a link, or from the route's address. */
+  readonly term = input<string | null>(null);
+
+  protected readonly texts = localized(() => new SearchListTexts());
+  protected readonly recentEvents = inject(RecentEventsListStore);
+  protected readonly field = new TextEditingController();
+  protected readonly searchBar = new KorvalloSearchBarController();
+  protected readonly focus = new FocusController();
+  protected readonly list = new PagedListController<SearchEventEntity>((shown) =>
+    this.store.paginate(this.store.term(), shown),
+  );
+
+  /** The store's revision when the page was made: until it moves, the area shows the recents. */
+  private readonly createdRevision = this.store.revision();
+  private readonly dateFormat = localized(() => new DateFormatter(DateFormats.fullWithDayOfWeek()));
+  private listedState = this.store.state();
+  /** The last term given to the page; a term given again is not searched again. */
+  private givenTerm: string | null = null;
+  private started = false;
+
+  protected readonly initialStore = computed(() => this.store.revision() === this.createdRevision);
+  protected readonly view = computed<ResultsView>(() => {
+    if (this.store.loading() || this.store.error() !== undefined) return 'nothing';
+    if (this.field.text() === '' || this.initialStore()) return 'recents';
+    return 'results';
+  });
+  protected readonly count = computed(() =>
+    this.texts().searchEventsFoundCount(this.store.state().total).toUpperCase(),
+  );
+  /** The cards of the results shown; their dates are read at the moment the area is drawn. */
+  protected readonly cards = computed<EventCardData[]>(() => {
+    const format = this.dateFormat();
+    const now = new Date();
+    return this.list
+      .items()
+      .map((event) =>
+        event.toEventCard(now, format, listEventsCardKey(event), () => void this.goToEvent(event)),
+      );
+  });
+
+  constructor() {
+    super(SearchPageStore, 'SearchPage');
+    const failures = this.store.failures.subscribe((failure) => {
+      if (failure.message !== '') this.store.showErrorMessage(failure.message);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      failures.unsubscribe();
+      this.store.dispose();
+      this.searchBar.dispose();
+      this.focus.dispose();
+    });
+    // The bar's loader follows the search.
+    effect(() => {
+      const loading = this.store.loading();
+      untracked(() => this.searchBar.setLoading(loading));
+    });
+    // Each new answer is a new list, fetched from its first page.
+    effect(() => {
+      const state = this.store.state();
+      untracked(() => {
+        if (state === this.listedState) return;
+        this.listedState = state;
+        void this.list.refresh();
+      });
+    });
+    // A link opened while the page stays (another tab shown meanwhile) brings a new term.
+    effect(() => {
+      const term = this.term();
+      untracked(() => {
+        if (this.started) this.applyTerm(term);
+      });
+    });
+  }
+
+  override ngOnInit(): void {
+    this.applyTerm(this.term());
+    this.started = true;
+    super.ngOnInit();
+  }
+
+  protected edited(text: string): void {
+    this.store.search(text);
+  }
+
+  protected cleared(): void {
+    this.store.search('');
+    this.focus.requestFocus();
+  }
+
+  protected async pulled(event: Event): Promise<void> {
+    this.store.search(this.field.text());
+    await (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  protected async loadMore(event: Event): Promise<void> {
+    await this.list.loadMore();
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  /** A touch outside the field and its buttons puts the keyboard away. */
+  protected pointerDown(event: Event): void {
+    const target = event.target as Element | null;
+    if (!target?.closest('input, textarea, button, k-search-bar')) hideKeyboard();
+  }
+
+  protected scrollStarted(): void {
+    hideKeyboard();
+  }
+
+  /** Opens the event; on coming back the recent events show the visit. */
+  protected async goToEvent(event: DefaultEventInfo): Promise<void> {
+    await this.store.goToEventPage(event);
+    await this.store.updateRecentEvents();
+  }
+
+  /** A term given to the page fills the field, decoded, and is searched. */
+  private applyTerm(term: string | null): void {
+    if (term === null || term === '' || term === this.givenTerm) return;
+    this.givenTerm = term;
+    this.field.setText(this.store.searchLinkedTerm(term));
+  }
+}
