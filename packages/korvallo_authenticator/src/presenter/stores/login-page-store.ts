@@ -10,10 +10,17 @@ import {
   VisagentLoginRequestEntity,
 } from '../../domain/entities/login-request-entities';
 import type { LoginUserEntity } from '../../domain/entities/login-user-entity';
+import type { SignUpCredentials } from '../sign_up/sign-up-page-store';
 import type { AuthStore, OnError } from './auth-store';
 
-/** Receives a finished sign-in. */
-export type OnLoginSuccess = (success: AuthenticationSuccessEntity) => unknown;
+/**
+ * Receives a finished sign-in. A sign-up also hands over the typed e-mail and password, for a
+ * host that must open the new account's session itself.
+ */
+export type OnLoginSuccess = (
+  success: AuthenticationSuccessEntity,
+  credentials?: SignUpCredentials,
+) => unknown;
 
 /** What the login screen's store needs besides the authenticator's store and bus. */
 export interface LoginPageStoreOptions {

@@ -34,6 +34,9 @@ import { ExternalLoginButtons } from '../../views/external-login-buttons';
 import { LanguageButton } from '../../views/language-button';
 import { LanguagesBottomSheet } from '../../views/languages-bottom-sheet';
 import { ForgotPasswordPage } from '../forgot_password/forgot-password-page';
+import { openSignUpSheet } from '../../sign_up/open-sign-up-sheet';
+import type { SignUpCredentials } from '../../sign_up/sign-up-page-store';
+import type { OnError } from '../../stores/auth-store';
 import { openAuthSheet } from './auth-sheets';
 
 const image = (file: string) => packageAssetUrl('korvallo_authenticator', `images/${file}`);
@@ -105,7 +108,7 @@ export class CompleteLoginPage implements OnInit {
           readDeviceInfo: () => authenticator.readDeviceInfo(),
           readAppVersion: () => authenticator.readAppVersion(),
           nativeChannel: authenticator.nativeChannel,
-          openSignUpSheet: () => undefined,
+          openSignUpSheet: (onSuccess, onError) => this.openSignUp(onSuccess, onError),
           openForgotPasswordSheet: () => this.openForgotPassword(),
           closePage: () => this.close(),
         },
@@ -183,7 +186,8 @@ export class CompleteLoginPage implements OnInit {
 
   protected showSignUp(): void {
     void this.store.showSignUp(
-      (success: AuthenticationSuccessEntity) => this.onLoginSuccess()(success),
+      (success: AuthenticationSuccessEntity, credentials?: SignUpCredentials) =>
+        this.onLoginSuccess()(success, credentials),
       (failure) => this.onError()(failure),
     );
   }
@@ -221,6 +225,15 @@ export class CompleteLoginPage implements OnInit {
 
   protected outside(event: Event): void {
     if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
+  }
+
+  private openSignUp(onSuccess: OnLoginSuccess, onError: OnError) {
+    return openSignUpSheet(this.injector, {
+      authenticator: this.authenticator(),
+      language: this.language(),
+      onError,
+      onSuccess,
+    });
   }
 
   private async openForgotPassword(): Promise<void> {

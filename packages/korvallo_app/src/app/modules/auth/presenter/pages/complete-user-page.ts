@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { AuthenticatorModuleLocalizations, type UserDataEntity } from 'korvallo_authenticator';
-import { MainPageState } from 'korvallo_clean_arch_sdk';
-import { localized } from '../../../../shared/localizations/localized';
+import { CompleteUserInfoPage, type UserDataEntity } from 'korvallo_authenticator';
+import { type Failure, MainPageState } from 'korvallo_clean_arch_sdk';
 import { AppRouter } from '../../../../shared/router/app-router';
 import { CompleteUserPageStore } from '../stores/complete-user-page-store';
 
@@ -17,36 +16,34 @@ const completeUserAddress = '/auth/complete';
  */
 @Component({
   selector: 'k-complete-user-page',
-  imports: [IonContent],
+  imports: [IonContent, CompleteUserInfoPage],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-content>
+    <ion-content [scrollY]="false">
       <main class="complete" data-testid="complete-user-page">
-        <button type="button" class="close" aria-label="✕" (click)="closePage()">✕</button>
-        <h1>{{ texts().title }}</h1>
-        <p>{{ texts().info }}</p>
+        <k-complete-user-info-page
+          [authenticator]="store.authenticator"
+          [language]="store.getLanguage()"
+          [onError]="showError"
+          [onSuccess]="updated"
+          [onClose]="closePage"
+        />
+        <button
+          type="button"
+          class="close"
+          aria-label="✕"
+          data-testid="complete-user-close"
+          (click)="closePage()"
+        >
+          ✕
+        </button>
       </main>
     </ion-content>
   `,
   styles: `
     .complete {
       position: relative;
-      min-height: 100%;
-      padding: 64px 24px 24px;
-      box-sizing: border-box;
-      background: #f4f6f8;
-      color: #212b36;
-      font-family: var(--k-font-family);
-    }
-    h1 {
-      margin: 0 0 12px;
-      font-size: 24px;
-      font-weight: 700;
-    }
-    p {
-      margin: 0;
-      font-size: 14px;
-      line-height: 20px;
+      height: 100%;
     }
     .close {
       position: absolute;
@@ -68,27 +65,16 @@ export class CompleteUserPage extends MainPageState<CompleteUserPageStore> {
   readonly user: UserDataEntity | null =
     this.appRouter.argumentOf<UserDataEntity>(completeUserAddress) ?? null;
 
-  protected readonly texts = localized(() => {
-    const texts = new AuthenticatorModuleLocalizations().signUp;
-    return {
-      title: texts.authenticatorCompleteUserTitle,
-      info: texts.authenticatorCompleteUserInfo,
-    };
-  });
-
   constructor() {
     super(CompleteUserPageStore, 'CompleteUserPage');
     // The complete-data screen starts from this record.
     this.store.authenticator.authStore.user = this.user;
   }
 
-  /** The screen's success: the refreshed user is stored before the page closes. */
-  protected readonly updated = async (user: UserDataEntity) => {
-    await this.store.onUpdateSuccess(user);
-    await this.appRouter.pop();
-  };
+  protected readonly showError = (failure: Failure) => this.store.showErrorMessage(failure.message);
 
-  protected closePage(): void {
-    void this.appRouter.pop();
-  }
+  /** The screen's success: the refreshed user is stored before the screen closes the page. */
+  protected readonly updated = (user: UserDataEntity) => this.store.onUpdateSuccess(user);
+
+  protected readonly closePage = () => void this.appRouter.pop();
 }
