@@ -1,0 +1,34 @@
+import { screenshot } from './support/screenshot';
+import { expect, test } from './support/test';
+import { deliverLink, festival, openTheApp, servePosters } from './event-details-support';
+
+test('when the server fails the page offers a reload, which shows the event', async ({
+  page,
+  fixtureApi,
+}) => {
+  await servePosters(page);
+  await fixtureApi.addScenario({
+    match: { host: 'event', pathPrefix: '/public/' },
+    effect: { kind: 'status', status: 500 },
+  });
+  await openTheApp(page);
+  await deliverLink(page, `korvallo://event/${festival.id}`);
+
+  const error = page.getByTestId('event-details-error');
+  await expect(error).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('lbl_error_message')).toHaveText(
+    'Ops, Algo deu errado.\nTente recarregar o conteúdo.',
+  );
+  await expect(page.getByTestId('message-bar')).toContainText('(A_500)');
+  // Until an event is held the buy button waits below the screen.
+  await expect(page.getByTestId('btn_shop')).not.toBeInViewport();
+  await screenshot(page, 'event-details-error/error-view');
+
+  await page.getByTestId('btn_refresh_event').getByRole('button').click();
+
+  await expect(page.getByTestId('lbl_event_title')).toHaveText(festival.title);
+  await expect(page.getByTestId('btn_shop')).toBeInViewport();
+  const asked = (await fixtureApi.requests()).filter((r) => r.path === `/public/${festival.id}`);
+  expect(asked).toHaveLength(2);
+  await screenshot(page, 'event-details-error/reloaded');
+});
