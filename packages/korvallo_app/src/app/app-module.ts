@@ -83,6 +83,7 @@ import { AppRouter } from './shared/router/app-router';
 import { TrackersHelper } from './shared/trackers/trackers-helper';
 import { IWalletDownloadManager } from './modules/wallet/domain/i-wallet-download-manager';
 import { walletRootBindings } from './modules/wallet/wallet-root-bindings';
+import { provideImagePorts } from './shared/images/image-helper-providers';
 import {
   BottomNavigationPageStore,
   bottomNavigationPageStoreProvider,
@@ -304,6 +305,7 @@ export const appBindings: Provider[] = [
           ),
   },
   ...walletRootBindings,
+  ...provideImagePorts(settings.fakeVendorServices),
   korvalloAuthenticatorProvider(() => authenticatorPlatform(settings)),
   {
     provide: IAppRepository,

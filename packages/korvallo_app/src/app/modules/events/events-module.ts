@@ -19,6 +19,7 @@ import {
   IEventssDao,
   KorvalloDatabase,
 } from '../../core/database';
+import { AppReadiness } from '../../core/di/app-readiness';
 import { eventsModuleName, FeatureModulesReadiness } from '../../core/di/feature-modules-readiness';
 import { FeaturesManager } from '../../shared/managers/features-manager';
 import { DefaultEventInfo } from '../../shared/models/default-event-info';
@@ -227,23 +228,29 @@ export const eventsEagerTokens: readonly ProviderToken<unknown>[] = [...homeEage
 export class EventsModule {
   private readonly parent = inject(EnvironmentInjector);
   private readonly readiness = inject(FeatureModulesReadiness);
+  private readonly appReadiness = inject(AppReadiness, { optional: true });
   private moduleInjector: EnvironmentInjector | null = null;
 
-  /** The module's injector, made and started on first use. */
+  /** The module's injector, made on first use with its eager objects. */
   get injector(): EnvironmentInjector {
     if (this.moduleInjector === null) {
       const injector = createEnvironmentInjector(eventsModuleBindings, this.parent, 'EventsModule');
       this.moduleInjector = injector;
       for (const token of eventsEagerTokens) injector.get(token);
-      // Nothing of the module starts asynchronously: it is ready once it exists.
-      this.readiness.register(eventsModuleName, Promise.resolve());
     }
     return this.moduleInjector;
   }
 
-  /** Starts the module, once. */
+  /**
+   * Starts the module, once. A route's providers are made before its guard runs, and the
+   * module's eager objects reach app-wide ones (the push topics) that exist only once the app's
+   * start has finished: the module starts then, and its pages wait for it.
+   */
   start(): void {
-    void this.injector;
+    this.readiness.register(
+      eventsModuleName,
+      (this.appReadiness?.ready() ?? Promise.resolve()).then(() => this.injector),
+    );
   }
 }
 
