@@ -283,7 +283,37 @@ function detailsCaseEvents(now: Date): FixtureEvent[] {
   ];
 }
 
-/** Every event of the data set: the wallet's five, the public catalogue, then the details cases. */
+/** The ids of the autumn food festivals. */
+export const autumnFestivalIds = [6101, 6102, 6103, 6104, 6105] as const;
+
+/**
+ * Five São Paulo food festivals, two months ahead, so that every event of São Paulo fills more
+ * than one page of an events list (pages of 25).
+ */
+function autumnFestivals(now: Date): FixtureEvent[] {
+  return autumnFestivalIds.map((id, index) => {
+    const title = `Festival: Sabores de Outono ${index + 1}`;
+    return event({
+      id,
+      slug: `sabores-de-outono-${index + 1}`,
+      title,
+      description: `${title} em São Paulo.`,
+      categories: [categories.gastronomia],
+      venue: venues.ibirapuera,
+      sessions: sessions(id, [dayAt(now, 60 + index, 12)]),
+    });
+  });
+}
+
+/**
+ * Every event of the data set: the wallet's five, the public catalogue, the details cases, then
+ * the autumn festivals.
+ */
 export function seedEvents(now: Date): FixtureEvent[] {
-  return [...walletEvents(now), ...catalogueEvents(now), ...detailsCaseEvents(now)];
+  return [
+    ...walletEvents(now),
+    ...catalogueEvents(now),
+    ...detailsCaseEvents(now),
+    ...autumnFestivals(now),
+  ];
 }
