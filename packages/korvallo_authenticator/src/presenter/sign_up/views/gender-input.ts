@@ -77,7 +77,7 @@ export const genderTooltipMilliseconds = 5000;
     .tooltip {
       position: absolute;
       right: 0;
-      bottom: 28px;
+      top: 28px;
       z-index: 2;
       box-sizing: border-box;
       width: min(320px, 100%);

@@ -1,0 +1,79 @@
+import { screenshot } from './support/screenshot';
+import { expect, test, type Page } from './support/test';
+
+/** The seeded user whose record lacks the birth date and the gender. */
+const elisa = { id: 1005, email: 'elisa.rocha@korvallo.test', password: 'Senha#2024' };
+
+async function signIn(page: Page) {
+  await page.goto('/menu/events');
+  await expect(page.getByTestId('tab-events')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-profile').tap();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-email').fill(elisa.email);
+  await page.getByTestId('login-password').fill(elisa.password);
+  await page.getByTestId('login-submit').getByRole('button').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.getByTestId('tab-events').tap();
+  await expect(page).toHaveURL(/\/menu\/events\/?$/);
+}
+
+test('a signed-in person lacking birth date and gender fills just those two, and the tickets open', async ({
+  page,
+  fixtureApi,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-wallet').tap();
+
+  const screen = page.getByTestId('complete-user-info');
+  await expect(screen).toBeVisible();
+  await expect(page).toHaveURL(/\/auth\/complete$/);
+  await expect(screen.getByRole('heading')).toHaveText('Completar cadastro');
+  // Only what the record lacks is asked for.
+  await expect(page.getByTestId('complete-user-birthdate')).toBeVisible();
+  await expect(page.getByTestId('complete-user-gender')).toBeVisible();
+  await expect(page.getByTestId('complete-user-phone')).toHaveCount(0);
+  await expect(page.getByTestId('complete-user-nationality')).toHaveCount(0);
+  await expect(page.getByTestId('complete-user-document')).toHaveCount(0);
+  const finish = page.getByTestId('complete-user-confirm').getByRole('button');
+  await expect(finish).toBeDisabled();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'complete-data-asked');
+
+  await page.getByTestId('complete-user-birthdate').pressSequentially('02031988');
+  await expect(page.getByTestId('complete-user-birthdate')).toHaveValue('02/03/1988');
+  await expect(finish).toBeDisabled();
+  await page.getByTestId('complete-user-gender-help').click();
+  await expect(page.getByTestId('complete-user-gender-tooltip')).toContainText('Cisgênero:');
+  await screenshot(page, 'complete-data-gender-tooltip');
+  await page.getByTestId('complete-user-gender').getByRole('button').first().click();
+  await page
+    .getByRole('listbox')
+    .last()
+    .getByRole('option', { name: 'Não-binário', exact: true })
+    .click();
+  await expect(finish).toBeEnabled();
+  await screenshot(page, 'complete-data-filled');
+
+  await fixtureApi.clearRequests();
+  await finish.click();
+  await expect(page).toHaveURL(/\/menu\/wallet\/?$/, { timeout: 10_000 });
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('tab-wallet')).toHaveClass(/tab-selected/);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'complete-data-tickets');
+
+  const requests = await fixtureApi.requests();
+  const update = requests.find(
+    (request) => request.method === 'PUT' && request.path === `/users/${elisa.id}`,
+  );
+  expect(JSON.parse(update?.body ?? '{}')).toEqual({ birthdate: '1988-03-02', gender: 'NB' });
+  // The fresh record is fetched after the update, and the next visit asks for nothing.
+  const fetched = requests.filter(
+    (request) => request.method === 'GET' && request.path === `/users/${elisa.id}`,
+  );
+  expect(fetched.length).toBeGreaterThanOrEqual(1);
+  await page.getByTestId('tab-events').tap();
+  await page.getByTestId('tab-wallet').tap();
+  await expect(page).toHaveURL(/\/menu\/wallet\/?$/);
+  await expect(screen).toHaveCount(0);
+});
