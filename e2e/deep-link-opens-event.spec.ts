@@ -26,7 +26,7 @@ async function openTheApp(page: Page): Promise<void> {
 
 // Runs once the app opens on the main menu and has the event details route
 // ("/events/details/native"); until then the link has no page to open.
-test.fixme('a link to an event opens its details while the app runs, and a reload keeps them', async ({
+test('a link to an event opens its details while the app runs, and a reload keeps them', async ({
   page,
 }) => {
   await openTheApp(page);

@@ -2,6 +2,9 @@ import { openTheHome, regionName, servePictures } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
+// A first run: no region saved yet.
+test.use({ savedRegion: null });
+
 test.beforeEach(async ({ page }) => {
   await servePictures(page);
 });

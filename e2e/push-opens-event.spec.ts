@@ -34,7 +34,7 @@ async function openTheApp(page: Page): Promise<void> {
 // Runs once the app opens on the main menu and has the event details route
 // ("/events/details/native"). The notification already shows and taps; until then the tapped
 // push has no page to open.
-test.fixme('a push that arrives while the app is open shows a notification, and tapping it opens its event', async ({
+test('a push that arrives while the app is open shows a notification, and tapping it opens its event', async ({
   page,
   consoleErrors,
 }) => {

@@ -18,6 +18,15 @@ interface Fixtures {
   consoleErrors: string[];
   /** Refusals of the page's content policy: every journey fails on one (automatic). */
   contentPolicy: void;
+  /**
+   * The region saved on an earlier run (São Paulo unless a journey says otherwise), so journeys
+   * that are not about the first run open the home without its region dialogs. A journey of the
+   * first run sets `test.use({ savedRegion: null })`.
+   */
+  savedRegion: { sigla: string; nome: string } | null;
+  savedRegionScript: void;
+  /** The seed's pictures live on a host the browser cannot reach: stand-ins answer (automatic). */
+  seedPictures: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -53,6 +62,34 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  savedRegion: [{ sigla: 'SP', nome: 'São Paulo' }, { option: true }],
+  savedRegionScript: [
+    async ({ page, savedRegion }, use) => {
+      if (savedRegion) {
+        await page.addInitScript((place) => {
+          if (localStorage.getItem('CapacitorStorage.current_state') === null) {
+            localStorage.setItem('CapacitorStorage.current_state', `s:${place}`);
+          }
+        }, JSON.stringify(savedRegion));
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  seedPictures: [
+    async ({ page }, use) => {
+      await page.route('https://images.korvallo.test/**', (route) =>
+        route.fulfill({
+          contentType: 'image/svg+xml',
+          body:
+            '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 160">' +
+            '<rect width="120" height="160" fill="#454f5b"/></svg>',
+        }),
+      );
+      await use();
+    },
+    { auto: true },
+  ],
   contentPolicy: [
     async ({ page }, use) => {
       const refused: string[] = [];

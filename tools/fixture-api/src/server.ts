@@ -103,6 +103,9 @@ export function createFixtureApi(options: FixtureApiOptions = {}): FixtureApi {
 
   serveMapTiles(app, FIXTURE_PREFIX);
 
+  // A host's root answers, unlogged: the app's connectivity check probes it before each call.
+  app.on(['GET', 'HEAD'], `${FIXTURE_PREFIX}/:host/`, (c) => c.body(null, 204));
+
   app.all(`${FIXTURE_PREFIX}/:host/*`, async (c) => {
     const url = new URL(c.req.url);
     const host = c.req.param('host');

@@ -9,6 +9,7 @@ import {
   type ProviderToken,
 } from '@angular/core';
 import { provideRouter, Router, Routes, withComponentInputBinding } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { EventBus, EventInfo, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { CrashlyticsErrorReport, FirebaseSDK } from 'korvallo_firebase_sdk';
@@ -251,6 +252,8 @@ export const appBindings: Provider[] = [
           scheme: settings.scheme,
           release: settings.release,
           builtInEnvironments: Environments.allEnvironments,
+          // A browser page may not set "user-agent"; the phone's native HTTP sends it.
+          sendsUserAgent: Capacitor.getPlatform() !== 'web',
         },
       ),
   },

@@ -97,6 +97,14 @@ describe('headers per host', () => {
     expect(headers['app-version']).toBe('2.3.0+41');
   });
 
+  it('leaves "user-agent" out where the HTTP layer may not set it, and still sends the version', async () => {
+    const { client } = fixture.client({ settings: { sendsUserAgent: false } });
+    await client.setUserAgent('Korvallo/2.3', '2.3.0+41');
+    await client.get('v1/things');
+    expect(lastRequest().headers).not.toHaveProperty('user-agent');
+    expect(lastRequest().headers['app-version']).toBe('2.3.0+41');
+  });
+
   it('asks for answers in the language the app changes to', async () => {
     const { client } = fixture.client();
     await client.get('v1/things');

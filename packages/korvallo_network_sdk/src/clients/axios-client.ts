@@ -43,6 +43,11 @@ export interface AxiosClientSettings extends HostSettings {
   readonly release: boolean;
   /** The app's built-in environments: the only ones a release build accepts. */
   readonly builtInEnvironments?: readonly Environment[];
+  /**
+   * False where the HTTP layer may not set "user-agent" (a browser page, which refuses it with
+   * an error on every call); true by default (the phone's native HTTP sends it).
+   */
+  readonly sendsUserAgent?: boolean;
 }
 
 /** Tuning of the client; the defaults are the app's. */
@@ -184,7 +189,9 @@ export class AxiosClient extends IMainClient {
 
   override async setUserAgent(userAgent: string, appVersion: string): Promise<void> {
     Object.assign(this.http.defaults.headers.common, {
-      'user-agent': headerSafeText(userAgent),
+      ...(this.settings.sendsUserAgent === false
+        ? {}
+        : { 'user-agent': headerSafeText(userAgent) }),
       'app-version': headerSafeText(appVersion),
     });
   }

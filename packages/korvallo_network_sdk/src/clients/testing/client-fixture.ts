@@ -91,7 +91,12 @@ export interface ClientFixture {
   readonly api: RunningFixtureApi;
   readonly settings: AxiosClientSettings;
   /** A client with fresh recorders, in the production environment, every log type enabled. */
-  client(options?: AxiosClientOptions & { logTypes?: readonly LogType[] }): TestClient;
+  client(
+    options?: AxiosClientOptions & {
+      logTypes?: readonly LogType[];
+      settings?: Partial<AxiosClientSettings>;
+    },
+  ): TestClient;
 }
 
 export interface TestClient {
@@ -121,15 +126,16 @@ export async function startClientFixture(): Promise<ClientFixture> {
         LogType.responseRequest,
         LogType.error,
       ];
+      const { settings: overrides, ...tuning } = options;
       const client = new AxiosClient(
         errorReport,
         prodEnvironment,
         interceptor,
         logTypes,
-        settings,
+        { ...settings, ...overrides },
         {
           logManager,
-          ...options,
+          ...tuning,
         },
       );
       return { client, errorReport, interceptor, logManager };
