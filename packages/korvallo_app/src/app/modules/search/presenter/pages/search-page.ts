@@ -5,9 +5,9 @@ import {
   DestroyRef,
   effect,
   inject,
-  input,
   untracked,
 } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import {
   IonContent,
   IonHeader,
@@ -63,9 +63,6 @@ type ResultsView = 'nothing' | 'recents' | 'results';
   styleUrl: './search-page.scss',
 })
 export class SearchPage extends MainPageState<SearchPageStore> {
-  /** A term to search at once: from a link, or from the route's address. */
-  readonly term = input<string | null>(null);
-
   protected readonly texts = localized(() => new SearchListTexts());
   protected readonly recentEvents = inject(RecentEventsListStore);
   protected readonly field = new TextEditingController();
@@ -79,9 +76,6 @@ export class SearchPage extends MainPageState<SearchPageStore> {
   private readonly createdRevision = this.store.revision();
   private readonly dateFormat = localized(() => new DateFormatter(DateFormats.fullWithDayOfWeek()));
   private listedState = this.store.state();
-  /** The last term given to the page; a term given again is not searched again. */
-  private givenTerm: string | null = null;
-  private started = false;
 
   protected readonly initialStore = computed(() => this.store.revision() === this.createdRevision);
   protected readonly view = computed<ResultsView>(() => {
@@ -128,19 +122,12 @@ export class SearchPage extends MainPageState<SearchPageStore> {
         void this.list.refresh();
       });
     });
-    // A link opened while the page stays (another tab shown meanwhile) brings a new term.
-    effect(() => {
-      const term = this.term();
-      untracked(() => {
-        if (this.started) this.applyTerm(term);
-      });
-    });
-  }
-
-  override ngOnInit(): void {
-    this.applyTerm(this.term());
-    this.started = true;
-    super.ngOnInit();
+    // The term the page is opened with (a link's, or the address's), and the term of each
+    // later opening of the same page, as when a link brings the search tab back.
+    const opened = inject(ActivatedRoute).data.subscribe((data) =>
+      this.applyTerm(data['term'] as string | null | undefined),
+    );
+    inject(DestroyRef).onDestroy(() => opened.unsubscribe());
   }
 
   protected edited(text: string): void {
@@ -179,9 +166,8 @@ export class SearchPage extends MainPageState<SearchPageStore> {
   }
 
   /** A term given to the page fills the field, decoded, and is searched. */
-  private applyTerm(term: string | null): void {
-    if (term === null || term === '' || term === this.givenTerm) return;
-    this.givenTerm = term;
+  private applyTerm(term: string | null | undefined): void {
+    if (!term) return;
     this.field.setText(this.store.searchLinkedTerm(term));
   }
 }
