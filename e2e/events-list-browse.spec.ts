@@ -20,6 +20,14 @@ async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('events-list-loading')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/** The push topics the app follows now. */
+function pushTopics(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const journey = (globalThis as { korvalloJourney?: Record<string, unknown> }).korvalloJourney;
+    return [...((journey?.['push'] as { topics?: Set<string> } | undefined)?.topics ?? [])];
+  });
+}
+
 const cards = (page: Page) => page.getByTestId('events-list').locator('k-event-card');
 
 /** Scrolls the list to its end, as a finger does. */
@@ -105,6 +113,7 @@ test('a region chosen in the list reloads it from the top; an empty region offer
   await openTheHome(page);
   await page.goto('/events/list?category=teatro');
   await expect(cards(page)).toHaveCount(1, { timeout: 15_000 });
+  await expect.poll(() => pushTopics(page)).toEqual(expect.arrayContaining(['SP-teatro']));
 
   // Rio de Janeiro has ten plays.
   await fixtureApi.clearRequests();
@@ -115,6 +124,7 @@ test('a region chosen in the list reloads it from the top; an empty region offer
   await expect(dialog).toHaveCount(0);
   await expect(regionName(page).last()).toHaveText('Rio de Janeiro');
   await expect(cards(page)).toHaveCount(10, { timeout: 15_000 });
+  await expect.poll(() => pushTopics(page)).toEqual(expect.arrayContaining(['RJ-teatro']));
   expect(await listRequests(fixtureApi)).toEqual([
     { state: 'RJ', category: 'teatro', offset: '0' },
   ]);
