@@ -65,7 +65,7 @@ test.describe('a person looks at an event', () => {
 
   // Runs once an events address opens on a cold start: the home's region bar store, which the
   // events module makes when it starts, asks for the push topics before the app is ready.
-  test.fixme('a reload of the page shows the same event again', async ({ page }) => {
+  test('a reload of the page shows the same event again', async ({ page }) => {
     await openDetails(page, festival);
     await page.reload();
     await expect(page.getByTestId('lbl_event_title')).toHaveText(festival.title);
@@ -74,12 +74,12 @@ test.describe('a person looks at an event', () => {
   });
 
   // Runs once the home's event cards open their event (a tap on one leaves the home as it is).
-  test.fixme('opening an event from the home shows its details', async ({ page }) => {
+  test('opening an event from the home shows its details', async ({ page }) => {
     await saveSaoPaulo(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/menu\//, { timeout: 20_000 });
     await page.getByText(festival.title).first().click({ timeout: 20_000 });
-    await expect(page).toHaveURL(/\/events\/details\/\?id=7001&slug=festival-de-inverno$/);
+    await expect(page).toHaveURL(/\/events\/details\/?\?id=7001&slug=festival-de-inverno$/);
     await expect(page.getByTestId('lbl_event_title')).toHaveText(festival.title);
     await expectFestivalPage(page);
     await screenshot(page, 'event-details-open/from-home');

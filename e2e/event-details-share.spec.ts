@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { festival, openDetails, servePosters, sharedToSheet } from './event-details-support';
 
 // Runs once the root module binds the image ports (the share sheet, the files, the download).
-test.fixme('sharing an event without Instagram installed hands the link and the poster to the share sheet', async ({
+test('sharing an event without Instagram installed hands the link and the poster to the share sheet', async ({
   page,
 }) => {
   await servePosters(page);

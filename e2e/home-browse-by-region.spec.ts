@@ -50,7 +50,7 @@ test('a category with more than ten events offers its full list', async ({ page 
 
 // The details route does not open yet in this build (its page is still being put in place):
 // runs once a tap on a card reaches the event's details.
-test.fixme('a card opens its event', async ({ page, fixtureApi }) => {
+test('a card opens its event', async ({ page, fixtureApi }) => {
   await servePictures(page);
   await saveRegion(page, 'SP', 'São Paulo');
   await openTheHome(page);

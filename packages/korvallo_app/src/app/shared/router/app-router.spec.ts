@@ -107,7 +107,7 @@ describe('AppRouter navigation', () => {
     [
       'an event with id and slug',
       () => env.router.openEventPage({ id: '7', slug: 'rock&roll' }),
-      '/events/details/?id=7&slug=rock%26roll',
+      '/events/details?id=7&slug=rock%26roll',
     ],
     [
       'a category slug',

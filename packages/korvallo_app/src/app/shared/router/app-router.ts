@@ -140,7 +140,7 @@ export class AppRouter {
 
   /** Pushes the event's details, with the event in memory and its id and slug in the query. */
   openEventPage<T>(event: EventRouteInfo): Promise<T | undefined> {
-    return this.push('/events/details/', event, nonEmpty({ id: event.id, slug: event.slug }));
+    return this.push('/events/details', event, nonEmpty({ id: event.id, slug: event.slug }));
   }
 
   /** Pushes the details page that deep links and pushes open with only the event's id. */
