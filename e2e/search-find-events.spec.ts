@@ -92,10 +92,7 @@ test('a person sees the recent events, then types and sees the number found and 
   expect(sent.every((search) => search.term === 'roc')).toBe(true);
 });
 
-// The app's screens open an event at "/events/details/", which does not reach the details
-// page yet in this build (the address falls back to the start): runs once a tap on a card
-// opens the event's details.
-test.fixme('a result opens its details, and back on the search it is the newest recent event', async ({
+test('a result opens its details, and back on the search it is the newest recent event', async ({
   page,
 }) => {
   await saveRecentEvents(page, [football]);
