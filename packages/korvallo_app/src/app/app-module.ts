@@ -42,12 +42,8 @@ import {
 import { settings } from '../config/settings';
 import {
   ICategoriesDao,
-  IEventCategoryDao,
-  IEventssDao,
-  IReceivedTicketsDao,
-  ITicketsDao,
-  IWalletEventsDao,
   KorvalloDatabase,
+  korvalloDaoBindings,
   openKorvalloDatabase,
 } from './core/database';
 import { AppReadiness, type AsyncBinding } from './core/di/app-readiness';
@@ -107,16 +103,7 @@ export const asyncBindings: readonly AsyncBinding[] = [
       });
     },
   },
-  ...(
-    [
-      [ICategoriesDao, 'categoriesDao'],
-      [IEventssDao, 'eventsDao'],
-      [IEventCategoryDao, 'eventCategoryDao'],
-      [IWalletEventsDao, 'walletEventsDao'],
-      [IReceivedTicketsDao, 'receivedTicketsDao'],
-      [ITicketsDao, 'ticketsDao'],
-    ] as const
-  ).map(([token, member]) => ({
+  ...korvalloDaoBindings.map(([token, member]) => ({
     token: token as ProviderToken<unknown>,
     name: member,
     create: () => inject(KorvalloDatabase)[member],
