@@ -24,6 +24,11 @@ vi.mock('./core/database', async () => ({
   ...(await import('./core/database/daos/received-tickets-dao')),
   ...(await import('./core/database/daos/tickets-dao')),
   ...(await import('./core/database/korvallo-database')),
+  korvalloDaoBindings: (
+    await vi.importActual<typeof import('./core/database/database-providers')>(
+      './core/database/database-providers',
+    )
+  ).korvalloDaoBindings,
   openKorvalloDatabase: async () => {
     throw new Error('no database in this test');
   },
