@@ -4,7 +4,7 @@ import { tagLinks } from 'korvallo_tools_sdk';
 import { RecentEvent } from '../../../../shared/models/recent-event';
 import { EventDetailsSessionEntity } from './event-details-session-entity';
 import { EventInfosEntityStatus } from './event-infos-entity-status';
-import { choosePoster, sessionDatePattern } from './event-list-rules';
+import { choosePoster, nearestTo, sessionDatePattern } from './event-list-rules';
 
 /** The fields of an {@link EventDetailsEntity}. */
 export interface EventDetailsFields {
@@ -126,16 +126,7 @@ export class EventDetailsEntity extends Equatable implements EventDetailsFields 
    * Of two equally near, the later in the list wins. Null without sessions.
    */
   getClosestSession(now: Date = new Date()): EventDetailsSessionEntity | null {
-    let closest: EventDetailsSessionEntity | null = null;
-    let distance = Infinity;
-    for (const session of this.sessions) {
-      const away = Math.abs(momentOf(session, now) - now.getTime());
-      if (away <= distance) {
-        closest = session;
-        distance = away;
-      }
-    }
-    return closest;
+    return nearestTo(this.sessions, now.getTime(), (session) => momentOf(session, now));
   }
 
   /** The recent-events entry of these details, opened at `now`. */

@@ -27,6 +27,27 @@ export function choosePoster(poster: EventPoster | null | undefined): string | n
   return poster.xLarge ?? poster.large ?? poster.medium ?? poster.small ?? null;
 }
 
+/**
+ * Of `items`, the one whose moment (`momentOf`, in milliseconds) is nearest to `at`, before or
+ * after; of two equally near, the later in the list. Null for an empty list.
+ */
+export function nearestTo<T>(
+  items: Iterable<T>,
+  at: number,
+  momentOf: (item: T) => number,
+): T | null {
+  let nearest: T | null = null;
+  let distance = Infinity;
+  for (const item of items) {
+    const away = Math.abs(momentOf(item) - at);
+    if (away <= distance) {
+      nearest = item;
+      distance = away;
+    }
+  }
+  return nearest;
+}
+
 /** Whether both dates fall on the same local calendar day. */
 export function isSameDay(a: Date, b: Date): boolean {
   return (

@@ -7,7 +7,11 @@ import {
 } from '../../../../shared/models/default-event-info';
 import { CategoryEventSessionEntity } from '../../../events/domain/entities/category-event-session-entity';
 import type { EventCardData } from '../../../events/domain/entities/event-card-data';
-import { choosePoster, sessionDatePattern } from '../../../events/domain/entities/event-list-rules';
+import {
+  choosePoster,
+  nearestTo,
+  sessionDatePattern,
+} from '../../../events/domain/entities/event-list-rules';
 
 /** One session of a search result, read as the sessions of the events lists are. */
 export class SearchEventSessionEntity extends CategoryEventSessionEntity {
@@ -69,16 +73,7 @@ export class SearchEventEntity extends DefaultEventInfo {
    * Null without sessions.
    */
   getClosestSession(now: Date): SearchEventSessionEntity | null {
-    let closest: SearchEventSessionEntity | null = null;
-    let distance = Infinity;
-    for (const session of this.sessions ?? []) {
-      const away = Math.abs(session.dateTime.getTime() - now.getTime());
-      if (away <= distance) {
-        closest = session;
-        distance = away;
-      }
-    }
-    return closest;
+    return nearestTo(this.sessions ?? [], now.getTime(), (session) => session.dateTime.getTime());
   }
 
   /**
