@@ -10,8 +10,6 @@ import {
   AxiosClient,
   CheckUserNeedVerificationRequest,
   DevicesService,
-  Environment,
-  EnvironmentType,
   GetDeviceRequest,
   ServerlessService,
 } from 'korvallo_network_sdk';
@@ -23,18 +21,12 @@ import {
   RecordingErrorReport,
 } from 'korvallo_tools_sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FixtureState,
-  fixtureHosts,
-  fixtureRoutes,
-  seededUser,
-  startFixtureApi,
-  type RunningFixtureApi,
-} from '../../../../../../tools/fixture-api/src';
+import { seededUser, type RunningFixtureApi } from '../../../../../../tools/fixture-api/src';
 import { ClientInterceptor } from '../client/client-interceptor';
 import { AppInfoManager } from '../managers/app-info-manager';
 import { FeaturesManager } from '../managers/features-manager';
 import { TestRemoteConfig } from '../managers/features-manager.testing';
+import { startFixtureClient } from '../testing/fixture-client';
 import { AppRepositoryImplementation } from './app-repository-implementation';
 import { CheckUserNeedVerificationUsecase } from './check-user-need-verification-usecase';
 import { GetUserDeviceByIdUsecase } from './get-user-device-by-id-usecase';
@@ -53,25 +45,14 @@ let errorReport: RecordingErrorReport;
 let repository: AppRepositoryImplementation;
 
 beforeEach(async () => {
-  const state = new FixtureState();
-  api = await startFixtureApi({ routes: fixtureRoutes({ state }) });
-  const production = new Environment({
-    name: 'prod',
-    apiPrefix: '',
-    apiKey: state.apiKey,
-    type: EnvironmentType.prod,
-  });
   reactions = [];
   const interceptor = new ClientInterceptor({
     invalidUserTokenErrorAction: () => void reactions.push('invalidUserToken'),
     walletJWTErrorAction: () => void reactions.push('walletJWT'),
   });
-  client = new AxiosClient(new RecordingErrorReport(), production, interceptor, [], {
-    hosts: fixtureHosts(api.url.replace(/^http:\/\//, '')),
-    scheme: 'http',
-    release: false,
-  });
-  await client.setToken(seededUser.authToken);
+  const fixture = await startFixtureClient(seededUser.authToken, { interceptor });
+  api = fixture.api;
+  client = fixture.client;
   connectivity = new FakeConnectivity();
   errorReport = new RecordingErrorReport();
   repository = new AppRepositoryImplementation(

@@ -36,7 +36,7 @@ import {
   UpdateReceivedTicketsUsecase,
 } from '../domain/usecases';
 import type { WalletRepositoryImplementation } from './repositories/wallet-repository-implementation';
-import { startWalletFixture } from './testing/fixture-client';
+import { startFixtureClient } from '../../../shared/testing/fixture-client';
 import { walletRepository } from './testing/wallet-test-setup';
 
 vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
@@ -49,7 +49,7 @@ let repository: WalletRepositoryImplementation;
 let connectivity: { connected: boolean };
 
 beforeEach(async () => {
-  const fixture = await startWalletFixture(seededUser.authToken);
+  const fixture = await startFixtureClient(seededUser.authToken);
   api = fixture.api;
   db = await openTestDatabase();
   const built = walletRepository(db, fixture.client);
@@ -182,7 +182,7 @@ describe('remote operations', () => {
 
   it('reads an empty wallet as empty pages', async () => {
     const diego = { userId: String(emptyWalletUser.id), token: emptyWalletUser.token, page: 1 };
-    const fixture = await startWalletFixture(emptyWalletUser.authToken);
+    const fixture = await startFixtureClient(emptyWalletUser.authToken);
     try {
       const own = walletRepository(db, fixture.client).repository;
       expect(valueOf(await new GetFutureWalletEventsUsecase(own).call(diego)).events).toEqual([]);

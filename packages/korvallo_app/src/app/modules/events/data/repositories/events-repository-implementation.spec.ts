@@ -6,31 +6,16 @@ import {
   ServerFailure,
 } from 'korvallo_clean_arch_sdk';
 import {
-  AxiosClient,
-  Environment,
-  EnvironmentType,
   EventService,
   GetSuperBannersRequest,
-  IClientInterceptor,
   SearchService,
   SiteService,
 } from 'korvallo_network_sdk';
-import {
-  FakeConnectivity,
-  InternetHelper,
-  RecordingErrorReport,
-  type RequestLogEvent,
-} from 'korvallo_tools_sdk';
+import { FakeConnectivity, InternetHelper, RecordingErrorReport } from 'korvallo_tools_sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FixtureState,
-  fixtureHosts,
-  fixtureRoutes,
-  seededUser,
-  startFixtureApi,
-  type RunningFixtureApi,
-} from '../../../../../../../../tools/fixture-api/src';
+import { seededUser, type RunningFixtureApi } from '../../../../../../../../tools/fixture-api/src';
 import { openTestDatabase } from '../../../../core/database/testing/open-test-database';
+import { startFixtureClient } from '../../../../shared/testing/fixture-client';
 import { GetHighlightEventsRequest } from '../../domain/entities/event-requests';
 import { EventCategoryEntity } from '../../domain/entities/event-category-entity';
 import { GetNewSiteCategoriesUsecase } from '../../domain/usecases/get-new-site-categories-usecase';
@@ -45,12 +30,6 @@ import { EventsRepositoryImplementation } from './events-repository-implementati
 // dependencies; its browser build serves the network package here.
 vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
 
-class PassingInterceptor extends IClientInterceptor {
-  handleResponse(_event: RequestLogEvent): boolean {
-    return true;
-  }
-}
-
 let api: RunningFixtureApi;
 let connectivity: FakeConnectivity;
 let errorReport: RecordingErrorReport;
@@ -58,26 +37,9 @@ let repository: EventsRepositoryImplementation;
 const now = new Date();
 
 beforeEach(async () => {
-  const state = new FixtureState();
-  api = await startFixtureApi({ routes: fixtureRoutes({ state }) });
-  const environment = new Environment({
-    name: 'prod',
-    apiPrefix: '',
-    apiKey: state.apiKey,
-    type: EnvironmentType.prod,
-  });
-  const client = new AxiosClient(
-    new RecordingErrorReport(),
-    environment,
-    new PassingInterceptor(),
-    [],
-    {
-      hosts: fixtureHosts(api.url.replace(/^http:\/\//, '')),
-      scheme: 'http',
-      release: false,
-    },
-  );
-  await client.setToken(seededUser.authToken);
+  const fixture = await startFixtureClient(seededUser.authToken);
+  api = fixture.api;
+  const client = fixture.client;
   connectivity = new FakeConnectivity();
   errorReport = new RecordingErrorReport();
   const database = await openTestDatabase();

@@ -14,7 +14,7 @@ import type { KorvalloDatabase } from '../../../../core/database';
 import { SqlJsDatabaseDriver } from '../../../../core/database/drivers/sql-js-database-driver';
 import { openTestDatabase } from '../../../../core/database/testing/open-test-database';
 import { korvalloDatabaseName } from '../../../../core/database';
-import { startWalletFixture } from '../testing/fixture-client';
+import { startFixtureClient } from '../../../../shared/testing/fixture-client';
 import { walletDownload } from '../testing/wallet-test-setup';
 
 vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
@@ -39,7 +39,9 @@ async function setUp(
 ) {
   const state = options.state ?? new FixtureState();
   if (options.volume) addWalletVolume(state, { userId: emptyWalletUser.id, ...options.volume });
-  const fixture = await startWalletFixture(options.authToken ?? emptyWalletUser.authToken, state);
+  const fixture = await startFixtureClient(options.authToken ?? emptyWalletUser.authToken, {
+    state,
+  });
   api = fixture.api;
   const driver = new SqlJsDatabaseDriver();
   if (options.file) driver.setFile(korvalloDatabaseName, options.file);

@@ -1,0 +1,64 @@
+import {
+  AxiosClient,
+  Environment,
+  EnvironmentType,
+  IClientInterceptor,
+} from 'korvallo_network_sdk';
+import { RecordingErrorReport } from 'korvallo_tools_sdk';
+import {
+  FixtureState,
+  fixtureHosts,
+  fixtureRoutes,
+  startFixtureApi,
+  type FixtureRoute,
+  type RunningFixtureApi,
+} from '../../../../../../tools/fixture-api/src';
+
+/** Lets every answer through, for cases where the app's own reactions play no part. */
+export class PassingInterceptor extends IClientInterceptor {
+  handleResponse(): boolean {
+    return true;
+  }
+}
+
+/** What {@link startFixtureClient} may be given beyond the session token. */
+export interface FixtureClientOptions {
+  /** The fixture's data set; a fresh seed by default. */
+  readonly state?: FixtureState;
+  /** Changes the fixture's routes before it starts (adds, drops or wraps some). */
+  readonly routes?: (routes: FixtureRoute[]) => FixtureRoute[];
+  /** The client's interceptor; one that lets every answer through by default. */
+  readonly interceptor?: IClientInterceptor;
+}
+
+/**
+ * A fixture API over its own data set and a production client pointed at it, signed in with
+ * `authToken`. Close `api` after the case.
+ */
+export async function startFixtureClient(
+  authToken: string,
+  options: FixtureClientOptions = {},
+): Promise<{ api: RunningFixtureApi; client: AxiosClient; state: FixtureState }> {
+  const state = options.state ?? new FixtureState();
+  const routes = options.routes ?? ((all) => all);
+  const api = await startFixtureApi({ routes: routes(fixtureRoutes({ state })) });
+  const production = new Environment({
+    name: 'prod',
+    apiPrefix: '',
+    apiKey: state.apiKey,
+    type: EnvironmentType.prod,
+  });
+  const client = new AxiosClient(
+    new RecordingErrorReport(),
+    production,
+    options.interceptor ?? new PassingInterceptor(),
+    [],
+    {
+      hosts: fixtureHosts(api.url.replace(/^http:\/\//, '')),
+      scheme: 'http',
+      release: false,
+    },
+  );
+  await client.setToken(authToken);
+  return { api, client, state };
+}
