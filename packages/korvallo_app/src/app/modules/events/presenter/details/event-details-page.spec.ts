@@ -168,9 +168,13 @@ describe('EventDetailsPage', () => {
   });
 
   it('hands the links of the description to the store, after the sanitizer', async () => {
+    // The sanitizer says which address it made unsafe; that is the point here.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const description =
       '<a href="mailto:atendimento@korvallo.test">e-mail</a> <a href="javascript:alert(1)">x</a>';
     const fixture = await render(right(details({ description })));
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL'));
+    warned.mockRestore();
     const links = query(fixture, 'lbl_event_description')!.querySelectorAll('a');
     links.forEach((link) => link.click());
     expect(store.openUrl.mock.calls).toEqual([
