@@ -8,7 +8,7 @@
 import { korvalloDatabaseName } from '../packages/korvallo_app/src/app/core/database/schema';
 import { SqlJsDatabaseDriver } from '../packages/korvallo_app/src/app/core/database/drivers/sql-js-database-driver';
 import { openTestDatabase } from '../packages/korvallo_app/src/app/core/database/testing/open-test-database';
-import { startWalletFixture } from '../packages/korvallo_app/src/app/modules/wallet/data/testing/fixture-client';
+import { startFixtureClient } from '../packages/korvallo_app/src/app/shared/testing/fixture-client';
 import { walletDownload } from '../packages/korvallo_app/src/app/modules/wallet/data/testing/wallet-test-setup';
 import { FixtureState, addWalletVolume, emptyWalletUser } from '../tools/fixture-api/src';
 
@@ -22,19 +22,21 @@ addWalletVolume(state, {
 });
 // The stand-in server runs in this process: its own work on each answer is timed apart.
 let serverWork = 0;
-const { api, client } = await startWalletFixture(emptyWalletUser.authToken, state, (routes) =>
-  routes.map((route) => ({
-    ...route,
-    handler: async (request) => {
-      const begun = performance.now();
-      try {
-        return await route.handler(request);
-      } finally {
-        serverWork += performance.now() - begun;
-      }
-    },
-  })),
-);
+const { api, client } = await startFixtureClient(emptyWalletUser.authToken, {
+  state,
+  routes: (routes) =>
+    routes.map((route) => ({
+      ...route,
+      handler: async (request) => {
+        const begun = performance.now();
+        try {
+          return await route.handler(request);
+        } finally {
+          serverWork += performance.now() - begun;
+        }
+      },
+    })),
+});
 const driver = new SqlJsDatabaseDriver();
 const db = await openTestDatabase({}, driver);
 const connection = driver.connection(korvalloDatabaseName)!;
