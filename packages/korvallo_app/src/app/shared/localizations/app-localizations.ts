@@ -1,6 +1,6 @@
 import type { Catalogue } from 'korvallo_clean_arch_sdk';
-import { AppTexts } from './app-texts';
 import { CatalogueDelegate, type CatalogueModule } from './catalogue-module';
+import { catalogueTexts } from './catalogue-texts';
 
 const pt: Catalogue = {
   appVersion: 'Versão',
@@ -51,40 +51,18 @@ export const appCatalogueModule: CatalogueModule = {
 };
 
 /** The app's common texts: the version label, country names, picker and sheet buttons, "/error". */
-export class AppCommonTexts {
-  constructor(private readonly texts: AppTexts = new AppTexts()) {}
-
-  get appVersion(): string {
-    return this.texts.text('appVersion');
-  }
-  get brazil(): string {
-    return this.texts.text('brazil');
-  }
-  get spain(): string {
-    return this.texts.text('spain');
-  }
-  get uruguay(): string {
-    return this.texts.text('uruguay');
-  }
-  get cameraImagePickerButton(): string {
-    return this.texts.text('cameraImagePickerButton');
-  }
-  get galleryImagePickerButton(): string {
-    return this.texts.text('galleryImagePickerButton');
-  }
-  get cancelButton(): string {
-    return this.texts.text('cancelButton');
-  }
-  get deviceVerificationTitle(): string {
-    return this.texts.text('deviceVerificationTitle');
-  }
-  get deviceVerificationMessage(): string {
-    return this.texts.text('deviceVerificationMessage');
-  }
-  get deviceVerificationButton(): string {
-    return this.texts.text('deviceVerificationButton');
-  }
-}
+export class AppCommonTexts extends catalogueTexts([
+  'appVersion',
+  'brazil',
+  'spain',
+  'uruguay',
+  'cameraImagePickerButton',
+  'galleryImagePickerButton',
+  'cancelButton',
+  'deviceVerificationTitle',
+  'deviceVerificationMessage',
+  'deviceVerificationButton',
+]) {}
 
 /** The app's localisations: one group, its common texts. Holds no state; create one anywhere. */
 export class AppLocalizations {

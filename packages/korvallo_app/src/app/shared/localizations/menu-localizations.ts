@@ -1,6 +1,6 @@
 import type { Catalogue, Locale } from 'korvallo_clean_arch_sdk';
-import { AppTexts } from './app-texts';
 import { CatalogueDelegate, type CatalogueModule } from './catalogue-module';
+import { catalogueTexts } from './catalogue-texts';
 
 const pt: Catalogue = {
   bottomNavigationHomeTab: 'Home',
@@ -30,22 +30,12 @@ export const menuCatalogueModule: CatalogueModule = {
 };
 
 /** The titles of the bottom navigation's four tabs. */
-export class BottomNavigationTexts {
-  constructor(private readonly texts: AppTexts = new AppTexts()) {}
-
-  get bottomNavigationHomeTab(): string {
-    return this.texts.text('bottomNavigationHomeTab');
-  }
-  get bottomNavigationSearchTab(): string {
-    return this.texts.text('bottomNavigationSearchTab');
-  }
-  get bottomNavigationWalletTab(): string {
-    return this.texts.text('bottomNavigationWalletTab');
-  }
-  get bottomNavigationProfileTab(): string {
-    return this.texts.text('bottomNavigationProfileTab');
-  }
-}
+export class BottomNavigationTexts extends catalogueTexts([
+  'bottomNavigationHomeTab',
+  'bottomNavigationSearchTab',
+  'bottomNavigationWalletTab',
+  'bottomNavigationProfileTab',
+]) {}
 
 /** The menu module's localisations: one group, the bottom navigation's texts. */
 export class MenuModuleLocalizations {

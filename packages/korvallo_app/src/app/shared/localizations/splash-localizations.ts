@@ -1,6 +1,6 @@
 import type { Catalogue } from 'korvallo_clean_arch_sdk';
-import { AppTexts } from './app-texts';
 import { CatalogueDelegate, type CatalogueModule } from './catalogue-module';
+import { catalogueTexts } from './catalogue-texts';
 
 const pt: Catalogue = {
   splashForceUpdateDialogTitle: 'Atualização necessária',
@@ -41,28 +41,14 @@ export const splashCatalogueModule: CatalogueModule = {
 };
 
 /** The texts of the forced-update dialog and of the maintenance dialog. */
-export class SplashTexts {
-  constructor(private readonly texts: AppTexts = new AppTexts()) {}
-
-  get splashForceUpdateDialogTitle(): string {
-    return this.texts.text('splashForceUpdateDialogTitle');
-  }
-  get splashForceUpdateDialogMessage(): string {
-    return this.texts.text('splashForceUpdateDialogMessage');
-  }
-  get splashForceUpdateDialogUpdateButton(): string {
-    return this.texts.text('splashForceUpdateDialogUpdateButton');
-  }
-  get splashForceUpdateDialogLaterButton(): string {
-    return this.texts.text('splashForceUpdateDialogLaterButton');
-  }
-  get splashMaintenanceDialogTitle(): string {
-    return this.texts.text('splashMaintenanceDialogTitle');
-  }
-  get splashMaintenanceDialogMessage(): string {
-    return this.texts.text('splashMaintenanceDialogMessage');
-  }
-}
+export class SplashTexts extends catalogueTexts([
+  'splashForceUpdateDialogTitle',
+  'splashForceUpdateDialogMessage',
+  'splashForceUpdateDialogUpdateButton',
+  'splashForceUpdateDialogLaterButton',
+  'splashMaintenanceDialogTitle',
+  'splashMaintenanceDialogMessage',
+]) {}
 
 /** The splash module's localisations: one group, the splash texts. */
 export class SplashModuleLocalizations {

@@ -1,9 +1,9 @@
 import type { Catalogue } from 'korvallo_clean_arch_sdk';
-import { AppTexts } from '../../../../shared/localizations/app-texts';
 import {
   CatalogueDelegate,
   type CatalogueModule,
 } from '../../../../shared/localizations/catalogue-module';
+import { catalogueTexts } from '../../../../shared/localizations/catalogue-texts';
 
 const pt: Catalogue = {
   profileChangeLanguageTitle: 'Ajustar idioma',
@@ -35,22 +35,12 @@ export const changeLanguageCatalogueModule: CatalogueModule = {
 };
 
 /** The texts of the language sheet, read afresh at every use. */
-export class ChangeLanguageTexts {
-  constructor(private readonly texts: AppTexts = new AppTexts()) {}
-
-  get profileChangeLanguageTitle(): string {
-    return this.texts.text('profileChangeLanguageTitle');
-  }
-  get profileChangeLanguageSubtitle(): string {
-    return this.texts.text('profileChangeLanguageSubtitle');
-  }
-  get profileChangeLanguageDescription(): string {
-    return this.texts.text('profileChangeLanguageDescription');
-  }
-  get profileChangeLanguageButton(): string {
-    return this.texts.text('profileChangeLanguageButton');
-  }
-}
+export class ChangeLanguageTexts extends catalogueTexts([
+  'profileChangeLanguageTitle',
+  'profileChangeLanguageSubtitle',
+  'profileChangeLanguageDescription',
+  'profileChangeLanguageButton',
+]) {}
 
 /** The frame's delegate of the language sheet's texts. */
 export class ChangeLanguageLocalizationsDelegate extends CatalogueDelegate<ChangeLanguageTexts> {
