@@ -76,6 +76,17 @@ const venueFields = (venue: WalletEventVenue | null | undefined) => ({
   venueLong: venue?.longitude,
 });
 
+/** The fields an event of the wallet and the event of received tickets are read alike. */
+const headingFields = (event: WalletEvent | WalletTransferedTicketEvent) => ({
+  name: event.title ?? '',
+  poster: event.poster ?? '',
+  id: idText(event.id),
+  slug: '',
+  type: event.type ?? '',
+  link: event.link ?? '',
+  largePoster: largePosterOf(event.poster),
+});
+
 /** One event of the wallet. */
 export class WalletEventEntity extends DefaultEventInfo implements WalletEventFields {
   readonly type: string;
@@ -145,13 +156,7 @@ export class WalletEventEntity extends DefaultEventInfo implements WalletEventFi
   static fromSDK(event: WalletEvent, userId: string): WalletEventEntity {
     const cover = event.advertisement?.mobile?.cover;
     return new WalletEventEntity({
-      name: event.title ?? '',
-      poster: event.poster ?? '',
-      id: idText(event.id),
-      slug: '',
-      type: event.type ?? '',
-      link: event.link ?? '',
-      largePoster: largePosterOf(event.poster),
+      ...headingFields(event),
       tickets: event.tickets ?? 0,
       transfered: event.transfered ?? 0,
       passportLabel: event.passportLabel ?? WalletEventEntity.defaultPassportLabel,
@@ -183,13 +188,7 @@ export class WalletEventEntity extends DefaultEventInfo implements WalletEventFi
     userId: string,
   ): WalletEventEntity {
     return new WalletEventEntity({
-      name: event.title ?? '',
-      poster: event.poster ?? '',
-      id: idText(event.id),
-      slug: '',
-      type: event.type ?? '',
-      link: event.link ?? '',
-      largePoster: largePosterOf(event.poster),
+      ...headingFields(event),
       tickets: 0,
       transfered: 0,
       passportLabel: WalletEventEntity.defaultPassportLabel,
