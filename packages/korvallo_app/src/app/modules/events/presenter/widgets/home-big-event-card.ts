@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { argbToCss, EventImage, KorvalloSecondaryButton } from 'korvallo_design_systems';
+import { EventImage, KorvalloSecondaryButton } from 'korvallo_design_systems';
 import { localized } from '../../../../shared/localizations/localized';
 import type { HomeBigEventCardData } from '../../domain/entities/event-card-data';
 import { HomeEventsTexts } from '../../localizations/events-localizations';
 import { screenSize } from '../utils/screen-size';
 import { bigEventCardHeight, bigEventCardPosterHeight } from './big-event-card-size';
+import { HomeEventCardCaption, homeEventCardLabel } from './home-event-card-caption';
 import { sisterBrandBannerAsset } from './events-assets';
 
 /**
@@ -15,7 +16,7 @@ import { sisterBrandBannerAsset } from './events-assets';
 @Component({
   selector: 'k-home-big-event-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EventImage, KorvalloSecondaryButton],
+  imports: [EventImage, HomeEventCardCaption, KorvalloSecondaryButton],
   template: `
     <div class="card" data-testid="home-big-event-card" [style.height.px]="cardHeight()">
       <button type="button" class="event" [attr.aria-label]="label()" (click)="card().onTap()">
@@ -26,15 +27,7 @@ import { sisterBrandBannerAsset } from './events-assets';
         >
           <k-event-image [poster]="card().image" />
         </span>
-        <span class="title" aria-hidden="true">{{ card().title }}</span>
-        <span
-          class="date"
-          aria-hidden="true"
-          data-testid="home-event-card-date"
-          [style.color]="dateColor()"
-        >
-          {{ card().dateText }}
-        </span>
+        <k-home-event-card-caption [card]="card()" [big]="true" />
       </button>
       <k-secondary-button
         class="all"
@@ -87,22 +80,6 @@ import { sisterBrandBannerAsset } from './events-assets';
       overflow: hidden;
       box-shadow: 0 1px 2px rgb(0 0 0 / 30%);
     }
-    .title {
-      margin-top: 8px;
-      font-size: 24px;
-      font-weight: 700;
-      line-height: 28px;
-      color: var(--k-grey-900);
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .date {
-      margin-top: 4px;
-      font-size: 12px;
-      font-weight: 500;
-      line-height: 16px;
-    }
     .all {
       display: flex;
       height: 46px;
@@ -138,6 +115,5 @@ export class HomeBigEventCard {
   private readonly height = computed(() => this.screenHeight() ?? this.screen().height);
   protected readonly posterHeight = computed(() => bigEventCardPosterHeight(this.height()));
   protected readonly cardHeight = computed(() => bigEventCardHeight(this.height()));
-  protected readonly dateColor = computed(() => argbToCss(this.card().dateColor));
-  protected readonly label = computed(() => `${this.card().title}, ${this.card().dateText}`);
+  protected readonly label = computed(() => homeEventCardLabel(this.card()));
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { argbToCss, EventImage } from 'korvallo_design_systems';
+import { EventImage } from 'korvallo_design_systems';
 import type { HomeEventCardData } from '../../domain/entities/event-card-data';
+import { HomeEventCardCaption, homeEventCardLabel } from './home-event-card-caption';
 
 /**
  * The small poster card of a home category row: the poster, 122 × 164 with rounded corners and
@@ -9,21 +10,13 @@ import type { HomeEventCardData } from '../../domain/entities/event-card-data';
 @Component({
   selector: 'k-home-event-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [EventImage],
+  imports: [EventImage, HomeEventCardCaption],
   template: `
     <button type="button" class="card" [attr.aria-label]="label()" (click)="card().onTap()">
       <span class="poster">
         <k-event-image [poster]="card().image" />
       </span>
-      <span class="title" aria-hidden="true">{{ card().title }}</span>
-      <span
-        class="date"
-        aria-hidden="true"
-        data-testid="home-event-card-date"
-        [style.color]="dateColor()"
-      >
-        {{ card().dateText }}
-      </span>
+      <k-home-event-card-caption [card]="card()" />
     </button>
   `,
   styles: `
@@ -62,27 +55,10 @@ import type { HomeEventCardData } from '../../domain/entities/event-card-data';
       overflow: hidden;
       box-shadow: 0 1px 2px rgb(0 0 0 / 30%);
     }
-    .title {
-      margin-top: 8px;
-      font-size: 12px;
-      font-weight: 500;
-      line-height: 16px;
-      color: var(--k-grey-900);
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .date {
-      margin-top: 4px;
-      font-size: 12px;
-      font-weight: 500;
-      line-height: 16px;
-    }
   `,
 })
 export class HomeEventCard {
   readonly card = input.required<HomeEventCardData>();
 
-  protected readonly dateColor = computed(() => argbToCss(this.card().dateColor));
-  protected readonly label = computed(() => `${this.card().title}, ${this.card().dateText}`);
+  protected readonly label = computed(() => homeEventCardLabel(this.card()));
 }
