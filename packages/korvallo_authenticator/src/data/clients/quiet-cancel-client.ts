@@ -1,14 +1,6 @@
-import {
-  Environment,
-  Host,
-  IMainClient,
-  KorvalloRequestException,
-  type GetOptions,
-  type PostOptions,
-  type QueryParameters,
-  type RequestBody,
-  type WriteOptions,
-} from 'korvallo_network_sdk';
+import { KorvalloRequestException, type GetOptions, type PostOptions } from 'korvallo_network_sdk';
+
+import { ForwardingClient } from './forwarding-client';
 
 /**
  * The app's client for the authenticator's services, except that a call cancelled through its
@@ -17,27 +9,7 @@ import {
  * password-strength check is the user typing on, not a failure, so it must never reach the
  * request log as an error or the crash reporter.
  */
-export class QuietCancelClient extends IMainClient {
-  constructor(private readonly client: IMainClient) {
-    super();
-  }
-
-  override get environment(): Environment {
-    return this.client.environment;
-  }
-
-  override setEnvironment(environment: Environment): Promise<void> {
-    return this.client.setEnvironment(environment);
-  }
-
-  override setToken(token: string): Promise<void> {
-    return this.client.setToken(token);
-  }
-
-  override setUserAgent(userAgent: string, appVersion: string): Promise<void> {
-    return this.client.setUserAgent(userAgent, appVersion);
-  }
-
+export class QuietCancelClient extends ForwardingClient {
   override get(path: string, options: GetOptions = {}): Promise<unknown> {
     const { cancelToken, ...rest } = options;
     return this.letGo(this.client.get(path, rest), cancelToken);
@@ -46,25 +18,6 @@ export class QuietCancelClient extends IMainClient {
   override post(path: string, options: PostOptions = {}): Promise<unknown> {
     const { cancelToken, ...rest } = options;
     return this.letGo(this.client.post(path, rest), cancelToken);
-  }
-
-  override delete(
-    path: string,
-    host: Host,
-    queryParameters?: QueryParameters,
-    options?: WriteOptions,
-  ): Promise<unknown> {
-    return this.client.delete(path, host, queryParameters, options);
-  }
-
-  override put(
-    path: string,
-    body: RequestBody,
-    host: Host,
-    queryParameters?: QueryParameters,
-    options?: WriteOptions,
-  ): Promise<unknown> {
-    return this.client.put(path, body, host, queryParameters, options);
   }
 
   private letGo(call: Promise<unknown>, cancelToken: AbortSignal | undefined): Promise<unknown> {

@@ -1,5 +1,4 @@
 import {
-  Environment,
   Host,
   IMainClient,
   type GetOptions,
@@ -9,33 +8,19 @@ import {
   type WriteOptions,
 } from 'korvallo_network_sdk';
 
+import { ForwardingClient } from './forwarding-client';
+
 /**
  * The app's client for one call made with a session that the app has not stored yet: the
  * user's data right after a sign-in, which the host stores only once that data has arrived.
  * Every call carries that session's token; the app's client keeps its own.
  */
-export class SessionHeaderClient extends IMainClient {
+export class SessionHeaderClient extends ForwardingClient {
   constructor(
-    private readonly client: IMainClient,
+    client: IMainClient,
     private readonly sessionToken: string,
   ) {
-    super();
-  }
-
-  override get environment(): Environment {
-    return this.client.environment;
-  }
-
-  override setEnvironment(environment: Environment): Promise<void> {
-    return this.client.setEnvironment(environment);
-  }
-
-  override setToken(token: string): Promise<void> {
-    return this.client.setToken(token);
-  }
-
-  override setUserAgent(userAgent: string, appVersion: string): Promise<void> {
-    return this.client.setUserAgent(userAgent, appVersion);
+    super(client);
   }
 
   override get(path: string, options: GetOptions = {}): Promise<unknown> {
