@@ -9,21 +9,18 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { ITrackersHelper, type Failure } from 'korvallo_clean_arch_sdk';
+import type { Failure, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloPrimaryButton,
   KorvalloSecondaryButton,
   KorvalloTextField,
   TextEditingController,
 } from 'korvallo_design_systems';
-import { hideKeyboard } from 'korvallo_tools_sdk';
-import type { UserDataEntity } from '../../domain/entities/user-data-entity';
 import type { KorvalloAuthenticator } from '../../korvallo-authenticator';
 import { AuthenticatorModuleLocalizations } from '../../localizations/authenticator-module-localizations';
 import { PasswordField } from '../password_field/password-field';
 import type { PasswordStrengthReport } from '../password_field/password-field-controller';
-import { getBindOrNull } from '../stores/get-bind-or-null';
+import { AccountSheet, accountSheetStyles } from '../utils/account-sheet';
 import { liveTexts } from '../utils/live-texts';
 import { ChangePasswordPageStore } from './change-password-page-store';
 
@@ -73,81 +70,48 @@ import { ChangePasswordPageStore } from './change-password-page-store';
       </div>
     </section>
   `,
-  styles: `
-    .sheet {
-      box-sizing: border-box;
-      max-height: 100%;
-      overflow-y: auto;
-      padding: 24px 16px 32px;
-      border-radius: 20px 20px 0 0;
-      background: var(--k-grey-100);
-      font-family: var(--k-font-family);
-    }
-    h2 {
-      margin: 0 0 12px;
-      text-align: center;
-      font-size: 18px;
-      font-weight: 700;
-      color: var(--k-grey-900);
-    }
-    .info {
-      margin: 0 0 24px;
-      text-align: center;
-      font-size: 14px;
-      color: var(--k-grey-800);
-    }
-    .new-password {
-      margin-top: 16px;
-    }
-    .buttons {
-      display: flex;
-      gap: 16px;
-      margin-top: 24px;
-    }
-    .buttons > * {
-      flex: 1;
-    }
-  `,
+  styles: [
+    accountSheetStyles,
+    `
+      .new-password {
+        margin-top: 16px;
+      }
+      .buttons {
+        margin-top: 24px;
+      }
+    `,
+  ],
 })
-export class ChangePasswordPage implements OnInit {
-  private readonly modals = inject(ModalController, { optional: true });
-  private readonly trackers = getBindOrNull(ITrackersHelper, 'ITrackersHelper');
+export class ChangePasswordPage extends AccountSheet<ChangePasswordPageStore> implements OnInit {
   protected readonly t = liveTexts(new AuthenticatorModuleLocalizations().changePassword);
 
-  // Plain inputs: the sheet's modal hands them over by assignment.
-  @Input({ required: true }) authenticator!: KorvalloAuthenticator;
   /** Receives the failure of a change; the sheet stays open. */
   @Input() onError: (failure: Failure) => unknown = () => undefined;
   /** Runs after the password was changed, before the sheet closes. */
   @Input() onSuccess: () => unknown = () => undefined;
 
-  private storeValue?: ChangePasswordPageStore;
-
-  /** The sheet's store, built on first use. */
-  get store(): ChangePasswordPageStore {
-    if (this.storeValue === undefined) {
-      const authenticator = this.authenticator;
-      this.storeValue = new ChangePasswordPageStore(
-        {
-          authStore: authenticator.authStore,
-          eventBus: authenticator.eventBus,
-          getPasswordStrengthUsecase: authenticator.getPasswordStrengthUsecase,
-          cancelGetPasswordStrengthRequestUsecase:
-            authenticator.cancelGetPasswordStrengthRequestUsecase,
-        },
-        this.trackers,
-      );
-    }
-    return this.storeValue;
+  protected override createStore(
+    authenticator: KorvalloAuthenticator,
+    trackers: ITrackersHelper | null,
+  ): ChangePasswordPageStore {
+    return new ChangePasswordPageStore(
+      {
+        authStore: authenticator.authStore,
+        eventBus: authenticator.eventBus,
+        getPasswordStrengthUsecase: authenticator.getPasswordStrengthUsecase,
+        cancelGetPasswordStrengthRequestUsecase:
+          authenticator.cancelGetPasswordStrengthRequestUsecase,
+      },
+      trackers,
+    );
   }
 
   protected readonly currentPassword = new TextEditingController();
   protected readonly currentText = signal('');
   protected readonly running = signal(false);
   protected readonly lastReport = signal<PasswordStrengthReport | null>(null);
-  private initialUserdata: UserDataEntity | null | undefined;
-
   constructor() {
+    super();
     effect(() => {
       const store = this.store;
       const newPassword = store.passwordController.text();
@@ -156,20 +120,12 @@ export class ChangePasswordPage implements OnInit {
       const report = this.lastReport();
       untracked(() => store.validateFields(newPassword, current, running, report));
     });
-    inject(DestroyRef).onDestroy(() => this.storeValue?.dispose());
+    inject(DestroyRef).onDestroy(() => this.builtStore?.dispose());
   }
 
   ngOnInit(): void {
     // The strength shows as undefined until the user types.
     this.store.passwordController.resetField();
-  }
-
-  /** The user whose password changes: the authenticator's, read once. */
-  private get user(): UserDataEntity | null {
-    if (this.initialUserdata === undefined) {
-      this.initialUserdata = this.authenticator.authStore.user;
-    }
-    return this.initialUserdata;
   }
 
   protected save(): void {
@@ -181,7 +137,7 @@ export class ChangePasswordPage implements OnInit {
       (failure) => this.onError(failure),
       () => {
         this.onSuccess();
-        this.close();
+        void this.close();
       },
       this.currentPassword.text(),
     );
@@ -189,14 +145,6 @@ export class ChangePasswordPage implements OnInit {
 
   protected cancel(): void {
     this.store.trackCancelButtonClick();
-    this.close();
-  }
-
-  private close(): void {
-    void this.modals?.dismiss().catch(() => undefined);
-  }
-
-  protected outside(event: Event): void {
-    if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
+    void this.close();
   }
 }

@@ -1,13 +1,12 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit } from '@angular/core';
-import { ITrackersHelper, KorvalloLanguages, type Failure } from 'korvallo_clean_arch_sdk';
+import { KorvalloLanguages, type Failure, type ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { KorvalloDropdownButton, KorvalloPrimaryButton } from 'korvallo_design_systems';
-import { hideKeyboard } from 'korvallo_tools_sdk';
 import type { UserDataEntity } from '../../domain/entities/user-data-entity';
 import type { KorvalloAuthenticator } from '../../korvallo-authenticator';
 import { AuthenticatorModuleLocalizations } from '../../localizations/authenticator-module-localizations';
 import type { OnError } from '../stores/auth-store';
-import { getBindOrNull } from '../stores/get-bind-or-null';
+import { AuthenticatorScreen } from '../utils/authenticator-screen';
 import { liveTexts } from '../utils/live-texts';
 import { BirthdateInput } from '../sign_up/views/birthdate-input';
 import { DocumentInput } from '../sign_up/views/document-input';
@@ -114,13 +113,14 @@ import { CompleteUserInfoPageStore } from './complete-user-info-page-store';
     }
   `,
 })
-export class CompleteUserInfoPage implements OnInit {
+export class CompleteUserInfoPage
+  extends AuthenticatorScreen<CompleteUserInfoPageStore>
+  implements OnInit
+{
   private readonly location = inject(Location, { optional: true });
-  private readonly trackers = getBindOrNull(ITrackersHelper, 'ITrackersHelper');
   protected readonly t = liveTexts(new AuthenticatorModuleLocalizations().signUp);
 
   // Plain inputs, so a host can hand them over as the sign-up sheet's are.
-  @Input({ required: true }) authenticator!: KorvalloAuthenticator;
   /** The app's language: the country names come in it. */
   @Input() language: KorvalloLanguages = KorvalloLanguages.brazillianPortuguese;
   /** Receives the failure of the update or of the refetch; the screen stays. */
@@ -130,22 +130,19 @@ export class CompleteUserInfoPage implements OnInit {
   /** Closes the screen; by default the route is popped. */
   @Input() onClose: (() => unknown) | undefined;
 
-  private storeValue?: CompleteUserInfoPageStore;
-
   /** The screen's store, built on first use from the authenticator's user. */
-  get store(): CompleteUserInfoPageStore {
-    if (this.storeValue === undefined) {
-      const authenticator = this.authenticator;
-      this.storeValue = new CompleteUserInfoPageStore(
-        {
-          authStore: authenticator.authStore,
-          eventBus: authenticator.eventBus,
-          getCountriesUsecase: authenticator.getCountriesUsecase,
-        },
-        this.trackers,
-      );
-    }
-    return this.storeValue;
+  protected override createStore(
+    authenticator: KorvalloAuthenticator,
+    trackers: ITrackersHelper | null,
+  ): CompleteUserInfoPageStore {
+    return new CompleteUserInfoPageStore(
+      {
+        authStore: authenticator.authStore,
+        eventBus: authenticator.eventBus,
+        getCountriesUsecase: authenticator.getCountriesUsecase,
+      },
+      trackers,
+    );
   }
 
   protected readonly nationalityNames = computed(() =>
@@ -171,9 +168,5 @@ export class CompleteUserInfoPage implements OnInit {
   private close(): void {
     if (this.onClose) void this.onClose();
     else this.location?.back();
-  }
-
-  protected outside(event: Event): void {
-    if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
   }
 }

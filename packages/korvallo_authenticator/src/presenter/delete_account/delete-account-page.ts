@@ -1,18 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { ITrackersHelper, type Failure } from 'korvallo_clean_arch_sdk';
+import { ChangeDetectionStrategy, Component, computed, Input, signal } from '@angular/core';
+import type { Failure, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloDestructiveButton,
   KorvalloGhostButton,
   KorvalloTextField,
   TextEditingController,
 } from 'korvallo_design_systems';
-import { hideKeyboard } from 'korvallo_tools_sdk';
-import type { UserDataEntity } from '../../domain/entities/user-data-entity';
 import type { KorvalloAuthenticator } from '../../korvallo-authenticator';
 import { AuthenticatorModuleLocalizations } from '../../localizations/authenticator-module-localizations';
 import { PasswordVisibilityToggle } from '../password_field/password-visibility-toggle';
-import { getBindOrNull } from '../stores/get-bind-or-null';
+import { AccountSheet, accountSheetStyles } from '../utils/account-sheet';
 import { liveTexts } from '../utils/live-texts';
 import { DeleteAccountPageStore } from './delete-account-page-store';
 
@@ -65,55 +62,24 @@ import { DeleteAccountPageStore } from './delete-account-page-store';
       </div>
     </section>
   `,
-  styles: `
-    .sheet {
-      box-sizing: border-box;
-      max-height: 100%;
-      overflow-y: auto;
-      padding: 24px 16px 32px;
-      border-radius: 20px 20px 0 0;
-      background: var(--k-grey-100);
-      font-family: var(--k-font-family);
-    }
-    h2 {
-      margin: 0 0 12px;
-      text-align: center;
-      font-size: 18px;
-      font-weight: 700;
-      color: var(--k-grey-900);
-    }
-    .info {
-      margin: 0 0 24px;
-      text-align: center;
-      white-space: pre-line;
-      font-size: 14px;
-      color: var(--k-grey-800);
-    }
-    .buttons {
-      display: flex;
-      gap: 16px;
-    }
-    .buttons > * {
-      flex: 1;
-    }
-  `,
+  styles: [
+    accountSheetStyles,
+    `
+      .info {
+        white-space: pre-line;
+      }
+    `,
+  ],
 })
-export class DeleteAccountPage {
-  private readonly modals = inject(ModalController, { optional: true });
+export class DeleteAccountPage extends AccountSheet<DeleteAccountPageStore> {
   private readonly texts = new AuthenticatorModuleLocalizations();
   protected readonly t = liveTexts(this.texts.deleteAccount);
   protected readonly login = liveTexts(this.texts.login);
 
-  // Plain inputs: the sheet's modal hands them over by assignment.
-  @Input({ required: true }) authenticator!: KorvalloAuthenticator;
   /** Receives the failure of the confirmation or of the deletion; the sheet stays open. */
   @Input() onError: (failure: Failure) => unknown = () => undefined;
   /** Runs after the account was deleted, once the sheet has closed. */
   @Input() onSuccess: () => unknown = () => undefined;
-
-  private readonly trackers = getBindOrNull(ITrackersHelper, 'ITrackersHelper');
-  private storeValue?: DeleteAccountPageStore;
-  private initialUserdata: UserDataEntity | null | undefined;
 
   protected readonly password = new TextEditingController();
   protected readonly visible = signal(false);
@@ -123,28 +89,18 @@ export class DeleteAccountPage {
     return height * (height < 600 ? 0.03 : 0.1);
   });
 
-  /** The sheet's store, built on first use. */
-  get store(): DeleteAccountPageStore {
-    if (this.storeValue === undefined) {
-      const authenticator = this.authenticator;
-      this.storeValue = new DeleteAccountPageStore(
-        {
-          authStore: authenticator.authStore,
-          eventBus: authenticator.eventBus,
-          readDeviceInfo: () => authenticator.readDeviceInfo(),
-        },
-        this.trackers,
-      );
-    }
-    return this.storeValue;
-  }
-
-  /** The user whose account goes: the authenticator's, read once. */
-  private get user(): UserDataEntity | null {
-    if (this.initialUserdata === undefined) {
-      this.initialUserdata = this.authenticator.authStore.user;
-    }
-    return this.initialUserdata;
+  protected override createStore(
+    authenticator: KorvalloAuthenticator,
+    trackers: ITrackersHelper | null,
+  ): DeleteAccountPageStore {
+    return new DeleteAccountPageStore(
+      {
+        authStore: authenticator.authStore,
+        eventBus: authenticator.eventBus,
+        readDeviceInfo: () => authenticator.readDeviceInfo(),
+      },
+      trackers,
+    );
   }
 
   protected delete(): void {
@@ -163,13 +119,5 @@ export class DeleteAccountPage {
   protected cancel(): void {
     this.store.trackCancelButtonClick();
     void this.close();
-  }
-
-  private async close(): Promise<void> {
-    await this.modals?.dismiss().catch(() => undefined);
-  }
-
-  protected outside(event: Event): void {
-    if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
   }
 }

@@ -11,17 +11,17 @@ import {
   untracked,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { InvalidTOTPCode, ITrackersHelper, KorvalloFailure } from 'korvallo_clean_arch_sdk';
+import { InvalidTOTPCode, KorvalloFailure, type ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloAppBar,
   KorvalloPrimaryButton,
   VerificationCodeSteps,
   VerificationCodeTimer,
 } from 'korvallo_design_systems';
-import { getAppInfo, hideKeyboard } from 'korvallo_tools_sdk';
+import { getAppInfo } from 'korvallo_tools_sdk';
 import type { KorvalloAuthenticator } from '../../korvallo-authenticator';
 import { AuthenticatorModuleLocalizations } from '../../localizations/authenticator-module-localizations';
-import { getBindOrNull } from '../stores/get-bind-or-null';
+import { AuthenticatorScreen } from '../utils/authenticator-screen';
 import { liveTexts } from '../utils/live-texts';
 import { EmailVerificationPageStore } from './email-verification-page-store';
 import { readUserDevice } from './user-device-record';
@@ -154,38 +154,35 @@ export const emailVerificationCodeLength = 6;
     }
   `,
 })
-export class EmailVerificationPage implements OnInit {
+export class EmailVerificationPage
+  extends AuthenticatorScreen<EmailVerificationPageStore>
+  implements OnInit
+{
   private readonly modals = inject(ModalController, { optional: true });
-  private readonly trackers = getBindOrNull(ITrackersHelper, 'ITrackersHelper');
   protected readonly t = liveTexts(new AuthenticatorModuleLocalizations().emailVerification);
   protected readonly codeLength = emailVerificationCodeLength;
 
-  // Plain inputs: the page's modal hands them over by assignment.
-  @Input({ required: true }) authenticator!: KorvalloAuthenticator;
+  // A plain input: the page's modal hands it over by assignment.
   /** The address to verify, as typed in the sign-up form. */
   @Input({ required: true }) email!: string;
 
-  private storeValue?: EmailVerificationPageStore;
-
-  /** The page's store, built on first use. */
-  get store(): EmailVerificationPageStore {
-    if (this.storeValue === undefined) {
-      const authenticator = this.authenticator;
-      this.storeValue = new EmailVerificationPageStore(
-        {
-          getEmailverificationCodeUsecase: authenticator.getEmailverificationCodeUsecase,
-          sendEmailverificationCodeUsecase: authenticator.sendEmailverificationCodeUsecase,
-          eventBus: authenticator.eventBus,
-          readDevice: () =>
-            readUserDevice(
-              () => authenticator.readDeviceInfo(),
-              () => getAppInfo(),
-            ),
-        },
-        this.trackers,
-      );
-    }
-    return this.storeValue;
+  protected override createStore(
+    authenticator: KorvalloAuthenticator,
+    trackers: ITrackersHelper | null,
+  ): EmailVerificationPageStore {
+    return new EmailVerificationPageStore(
+      {
+        getEmailverificationCodeUsecase: authenticator.getEmailverificationCodeUsecase,
+        sendEmailverificationCodeUsecase: authenticator.sendEmailverificationCodeUsecase,
+        eventBus: authenticator.eventBus,
+        readDevice: () =>
+          readUserDevice(
+            () => authenticator.readDeviceInfo(),
+            () => getAppInfo(),
+          ),
+      },
+      trackers,
+    );
   }
 
   /** The typed code. */
@@ -205,6 +202,7 @@ export class EmailVerificationPage implements OnInit {
   private shown = true;
 
   constructor() {
+    super();
     effect(() => {
       const error = this.store.error();
       if (error === undefined) return;
@@ -241,9 +239,5 @@ export class EmailVerificationPage implements OnInit {
 
   private close(verified: boolean): void {
     void this.modals?.dismiss(verified).catch(() => undefined);
-  }
-
-  protected outside(event: Event): void {
-    if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
   }
 }
