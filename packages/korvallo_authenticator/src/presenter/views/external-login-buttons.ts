@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import {
   KorvalloCircleButton,
   KorvalloCircleButtonStyles,
@@ -14,26 +14,15 @@ const image = (file: string) => packageAssetUrl('korvallo_authenticator', `image
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KorvalloCircleButton, KorvalloOutlineButton],
   template: `
-    @if (showFacebook()) {
+    @for (button of circleButtons(); track button.provider) {
       <k-circle-button
-        data-testid="login-facebook"
-        aria-label="Facebook"
+        [attr.data-testid]="'login-' + button.provider"
+        [attr.aria-label]="button.label"
         [buttonStyle]="circle"
         [disabled]="disabled()"
-        (pressed)="facebook.emit()"
+        (pressed)="button.pressed.emit()"
       >
-        <img [src]="facebookIcon" alt="" height="48" width="48" />
-      </k-circle-button>
-    }
-    @if (showApple()) {
-      <k-circle-button
-        data-testid="login-apple"
-        aria-label="Apple"
-        [buttonStyle]="circle"
-        [disabled]="disabled()"
-        (pressed)="apple.emit()"
-      >
-        <img [src]="appleIcon" alt="" height="48" width="48" />
+        <img [src]="button.icon" alt="" height="48" width="48" />
       </k-circle-button>
     }
     @if (showVisagent()) {
@@ -64,6 +53,23 @@ export class ExternalLoginButtons {
   readonly visagent = output<void>();
 
   protected readonly circle = KorvalloCircleButtonStyles.socialLogin;
-  protected readonly facebookIcon = image('facebook-icon.svg');
-  protected readonly appleIcon = image('apple-logo.svg');
+  private readonly facebookIcon = image('facebook-icon.svg');
+  private readonly appleIcon = image('apple-logo.svg');
+
+  /** The round logo buttons shown, Facebook before Apple. */
+  protected readonly circleButtons = computed(() => [
+    ...(this.showFacebook()
+      ? [
+          {
+            provider: 'facebook',
+            label: 'Facebook',
+            icon: this.facebookIcon,
+            pressed: this.facebook,
+          },
+        ]
+      : []),
+    ...(this.showApple()
+      ? [{ provider: 'apple', label: 'Apple', icon: this.appleIcon, pressed: this.apple }]
+      : []),
+  ]);
 }
