@@ -1,42 +1,20 @@
-import type { APIRequestContext } from '@playwright/test';
+import { newAccount, signIn, type NewAccountOwner } from './account-support';
 import { screenshot } from './support/screenshot';
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 
-const apiKey = 'local-api-key';
-
-/** A new account of the fixture API, so the journey never changes a seeded user. */
-async function newAccount(request: APIRequestContext, url: string) {
-  const email = `troca.${Date.now()}@korvallo.test`;
-  const password = 'Inicial#2024';
-  const answer = await request.post(`${url}/fixture/api/users?apikey=${apiKey}`, {
-    headers: { 'X-API-KEY': apiKey },
-    data: { name: 'Dora', lastName: 'Troca', email, password },
-  });
-  expect(answer.ok()).toBe(true);
-  return { email, password };
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/gallery/account');
-  await expect(page.getByTestId('account-review-user')).toBeVisible();
-  await page.evaluate(
-    ([e, p]) =>
-      (
-        window as unknown as {
-          korvalloJourney: { account: { signIn(e: string, p: string): Promise<void> } };
-        }
-      ).korvalloJourney.account.signIn(e, p),
-    [email, password],
-  );
-  await expect(page.getByTestId('account-review-user')).toHaveText(email);
-}
+const owner: NewAccountOwner = {
+  emailPrefix: 'troca',
+  password: 'Inicial#2024',
+  name: 'Dora',
+  lastName: 'Troca',
+};
 
 test('a person changes the password, after a first try with a wrong current one', async ({
   page,
   request,
   fixtureApi,
 }) => {
-  const account = await newAccount(request, fixtureApi.url);
+  const account = await newAccount(request, fixtureApi.url, owner);
   await signIn(page, account.email, account.password);
 
   await page.getByTestId('account-review-change-password').getByRole('button').click();
@@ -84,7 +62,7 @@ test('a person changes the password, after a first try with a wrong current one'
 });
 
 test('cancelling the change makes no request', async ({ page, request, fixtureApi }) => {
-  const account = await newAccount(request, fixtureApi.url);
+  const account = await newAccount(request, fixtureApi.url, owner);
   await signIn(page, account.email, account.password);
   await page.getByTestId('account-review-change-password').getByRole('button').click();
   await page.getByTestId('change-password-current').fill(account.password);

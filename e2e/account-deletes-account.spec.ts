@@ -1,42 +1,20 @@
-import type { APIRequestContext } from '@playwright/test';
+import { newAccount, signIn, type NewAccountOwner } from './account-support';
 import { screenshot } from './support/screenshot';
-import { expect, test, type Page } from './support/test';
+import { expect, test } from './support/test';
 
-const apiKey = 'local-api-key';
-
-/** A new account of the fixture API, so the journey never deletes a seeded user. */
-async function newAccount(request: APIRequestContext, url: string) {
-  const email = `apaga.${Date.now()}@korvallo.test`;
-  const password = 'Apagar#2024';
-  const answer = await request.post(`${url}/fixture/api/users?apikey=${apiKey}`, {
-    headers: { 'X-API-KEY': apiKey },
-    data: { name: 'Elisa', lastName: 'Apaga', email, password },
-  });
-  expect(answer.ok()).toBe(true);
-  return { email, password };
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/gallery/account');
-  await expect(page.getByTestId('account-review-user')).toBeVisible();
-  await page.evaluate(
-    ([e, p]) =>
-      (
-        window as unknown as {
-          korvalloJourney: { account: { signIn(e: string, p: string): Promise<void> } };
-        }
-      ).korvalloJourney.account.signIn(e, p),
-    [email, password],
-  );
-  await expect(page.getByTestId('account-review-user')).toHaveText(email);
-}
+const owner: NewAccountOwner = {
+  emailPrefix: 'apaga',
+  password: 'Apagar#2024',
+  name: 'Elisa',
+  lastName: 'Apaga',
+};
 
 test('a person deletes the account after two wrong passwords, which delete nothing', async ({
   page,
   request,
   fixtureApi,
 }) => {
-  const account = await newAccount(request, fixtureApi.url);
+  const account = await newAccount(request, fixtureApi.url, owner);
   await signIn(page, account.email, account.password);
 
   await page.getByTestId('account-review-delete-account').getByRole('button').click();
