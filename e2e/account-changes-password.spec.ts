@@ -1,4 +1,9 @@
-import { newAccount, signIn, type NewAccountOwner } from './account-support';
+import {
+  openAccountSheet,
+  signIn,
+  signInWithNewAccount,
+  type NewAccountOwner,
+} from './account-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -14,12 +19,9 @@ test('a person changes the password, after a first try with a wrong current one'
   request,
   fixtureApi,
 }) => {
-  const account = await newAccount(request, fixtureApi.url, owner);
-  await signIn(page, account.email, account.password);
+  const account = await signInWithNewAccount(page, request, fixtureApi.url, owner);
 
-  await page.getByTestId('account-review-change-password').getByRole('button').click();
-  const sheet = page.getByTestId('change-password');
-  await expect(sheet).toBeVisible();
+  const sheet = await openAccountSheet(page, 'change-password');
   const save = page.getByTestId('change-password-save').getByRole('button');
   const strength = page.getByTestId('change-password-new-strength');
   await expect(save).toBeDisabled();
@@ -62,9 +64,8 @@ test('a person changes the password, after a first try with a wrong current one'
 });
 
 test('cancelling the change makes no request', async ({ page, request, fixtureApi }) => {
-  const account = await newAccount(request, fixtureApi.url, owner);
-  await signIn(page, account.email, account.password);
-  await page.getByTestId('account-review-change-password').getByRole('button').click();
+  const account = await signInWithNewAccount(page, request, fixtureApi.url, owner);
+  await openAccountSheet(page, 'change-password');
   await page.getByTestId('change-password-current').fill(account.password);
   await fixtureApi.clearRequests();
   await page.getByTestId('change-password-cancel').getByRole('button').click();

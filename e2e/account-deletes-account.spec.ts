@@ -1,4 +1,4 @@
-import { newAccount, signIn, type NewAccountOwner } from './account-support';
+import { openAccountSheet, signInWithNewAccount, type NewAccountOwner } from './account-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -14,12 +14,9 @@ test('a person deletes the account after two wrong passwords, which delete nothi
   request,
   fixtureApi,
 }) => {
-  const account = await newAccount(request, fixtureApi.url, owner);
-  await signIn(page, account.email, account.password);
+  const account = await signInWithNewAccount(page, request, fixtureApi.url, owner);
 
-  await page.getByTestId('account-review-delete-account').getByRole('button').click();
-  const sheet = page.getByTestId('delete-account');
-  await expect(sheet).toBeVisible();
+  const sheet = await openAccountSheet(page, 'delete-account');
   const confirm = page.getByTestId('delete-account-confirm').getByRole('button');
   const password = page.getByTestId('delete-account-password');
   await expect(confirm).toBeDisabled();

@@ -38,3 +38,23 @@ export async function signIn(page: Page, email: string, password: string) {
   );
   await expect(page.getByTestId('account-review-user')).toHaveText(email);
 }
+
+/** A new fixture account, signed in on the account review page. */
+export async function signInWithNewAccount(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  owner: NewAccountOwner,
+) {
+  const account = await newAccount(request, url, owner);
+  await signIn(page, account.email, account.password);
+  return account;
+}
+
+/** Opens one of the account sheets from the account review page and waits for it. */
+export async function openAccountSheet(page: Page, sheet: 'change-password' | 'delete-account') {
+  await page.getByTestId(`account-review-${sheet}`).getByRole('button').click();
+  const opened = page.getByTestId(sheet);
+  await expect(opened).toBeVisible();
+  return opened;
+}
