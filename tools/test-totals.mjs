@@ -8,7 +8,13 @@ const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')
 const vitest = read('reports/vitest.json');
 if (vitest) {
   passed += vitest.numPassedTests ?? 0;
-  failed += (vitest.numFailedTests ?? 0) + (vitest.numFailedTestSuites ?? 0);
+  failed += vitest.numFailedTests ?? 0;
+  // A file that could not even run (an import or set-up error) counts once; a file whose tests
+  // failed is already counted by its tests.
+  for (const file of vitest.testResults ?? []) {
+    const failedTests = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    if (file.status === 'failed' && failedTests.length === 0) failed += 1;
+  }
 }
 const playwright = read('reports/playwright.json');
 if (playwright) {
