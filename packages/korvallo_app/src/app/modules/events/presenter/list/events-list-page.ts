@@ -25,7 +25,7 @@ import {
   KorvalloStatesListDialog,
   showStatesListDialog,
 } from '../state_bar/korvallo-states-list-dialog';
-import { PageErrorView } from '../widgets/page-error-view';
+import { PageErrorView } from '../../../../shared/views/page-error-view';
 import { listEventsCardKey } from './events-list-card-key';
 import { EventsListPageStore } from './events-list-page-store';
 import { PagedListController } from './paged-list-controller';

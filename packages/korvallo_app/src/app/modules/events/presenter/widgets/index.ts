@@ -1,7 +1,5 @@
 // The events module's shared views, which other pages import from here.
-export * from './korvallo-modal-bottom-sheet';
 export * from './home-event-card';
 export * from './home-big-event-card';
 export * from './big-event-card-size';
-export * from './page-error-view';
 export * from './events-assets';

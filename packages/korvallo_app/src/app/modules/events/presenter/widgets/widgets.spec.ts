@@ -14,8 +14,8 @@ import {
   KorvalloModalBottomSheet,
   showKorvalloModalBottomSheet,
   type KorvalloBottomSheetActions,
-} from './korvallo-modal-bottom-sheet';
-import { PageErrorView } from './page-error-view';
+} from '../../../../shared/views/korvallo-modal-bottom-sheet';
+import { PageErrorView } from '../../../../shared/views/page-error-view';
 
 beforeAll(() => loadHomeTexts());
 

@@ -7,7 +7,7 @@ import { EventCategoryEntity } from '../../../domain/entities/event-category-ent
 import { HomeEventsTexts } from '../../../localizations/events-localizations';
 import { sisterBrandBannerAsset } from '../../widgets/events-assets';
 import { HomeBigEventCard } from '../../widgets/home-big-event-card';
-import { PageErrorView } from '../../widgets/page-error-view';
+import { PageErrorView } from '../../../../../shared/views/page-error-view';
 import type { HomeCategoriesListStore } from '../stores/home-categories-list-store';
 import { homeCardFormats } from './home-card-formats';
 import { HomeCategory } from './home-category';

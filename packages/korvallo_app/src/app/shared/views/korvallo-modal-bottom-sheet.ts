@@ -6,8 +6,8 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { AppCommonTexts } from '../../../../shared/localizations/app-localizations';
-import { localized } from '../../../../shared/localizations/localized';
+import { AppCommonTexts } from '../localizations/app-localizations';
+import { localized } from '../localizations/localized';
 
 /** The open sheet, handed to each action so that the action may close it. */
 export interface KorvalloBottomSheetRef {
