@@ -102,6 +102,83 @@ describe('AppRouter navigation', () => {
     );
   });
 
+  describe('closing pushed routes', () => {
+    const isSecurity = (url: string) => url.startsWith('/security');
+    /** Tracks whether a push has ended, and with what. */
+    const watch = <T>(result: Promise<T | undefined>) => {
+      const state: { ended: boolean; value?: T } = { ended: false };
+      void result.then((value) => Object.assign(state, { ended: true, value }));
+      return state;
+    };
+    const stack = async (...urls: string[]) => {
+      const results = [];
+      for (const url of urls) {
+        results.push(watch(env.router.push(url)));
+        await settle();
+      }
+      return results;
+    };
+
+    it('closes the oldest matching route and all above it, ending their pushes with the value', async () => {
+      const [auth, gate, code] = await stack('/auth', '/security/1', '/security/send-code');
+      expect(await env.router.removeRoutes(isSecurity, false)).toBe(true);
+      await settle();
+      expect(env.location.path()).toBe('/auth');
+      expect([gate, code]).toEqual([
+        { ended: true, value: false },
+        { ended: true, value: false },
+      ]);
+      expect(auth.ended).toBe(false);
+      await env.router.pop('done');
+      await settle();
+      expect(auth).toEqual({ ended: true, value: 'done' });
+    });
+
+    it('changes nothing when no pushed route matches', async () => {
+      const [auth] = await stack('/auth');
+      expect(await env.router.removeRoutes(isSecurity, false)).toBe(false);
+      await settle();
+      expect(env.location.path()).toBe('/auth');
+      expect(auth.ended).toBe(false);
+    });
+
+    it.each([
+      ['its close', () => env.router.pop('closed'), 'closed'],
+      ['the back control', async () => env.location.back(), undefined],
+    ])(
+      'opens a route in place of the matching ones; after %s the replaced pushes end with the value',
+      async (_, leave, ownResult) => {
+        const [gate] = await stack('/security/1', '/security/send-code');
+        const error = watch(
+          env.router.pushReplacingRoutes(isSecurity, '/security/two-factor-error', {
+            data: 65,
+            value: false,
+          }),
+        );
+        await settle();
+        expect(env.location.path()).toBe('/security/two-factor-error');
+        expect(env.router.argumentOf()).toBe(65);
+        expect(gate.ended).toBe(false);
+
+        await leave();
+        await settle();
+        expect(env.location.path()).toBe('/menu/events');
+        expect(error).toEqual({ ended: true, value: ownResult });
+        expect(gate).toEqual({ ended: true, value: false });
+      },
+    );
+
+    it('ends the replaced pushes when the new route cannot open', async () => {
+      const [gate] = await stack('/security/1');
+      expect(
+        await env.router.pushReplacingRoutes(isSecurity, '/refused', { value: false }),
+      ).toBeUndefined();
+      await settle();
+      expect(gate).toEqual({ ended: true, value: false });
+      expect(env.location.path()).toBe('/menu/events');
+    });
+  });
+
   it.each([
     ['a deep-link id', () => env.router.openEventDetails('123'), '/events/details/native?id=123'],
     [

@@ -34,7 +34,7 @@ export interface WalletRouteInfo {
 export class AppRouter {
   private readonly pushed = new PushedRoutes();
   private readonly routeArguments = new Map<string, unknown>();
-  /** Set while a push of ours is under way: its own arrival closes nothing. */
+  /** Set while a navigation of ours is under way: its own arrival closes nothing. */
   private pushing = false;
 
   constructor(
@@ -64,7 +64,7 @@ export class AppRouter {
   ): Promise<T | undefined> {
     const target = this.addressOf(url, queryParams);
     if (data !== undefined) this.routeArguments.set(target, data);
-    const { result, abandon } = this.pushed.add<T>(this.router.url);
+    const { result, abandon } = this.pushed.add<T>(this.router.url, target);
     this.pushing = true;
     try {
       if (!(await this.navController.navigateForward(target))) abandon();
@@ -75,6 +75,52 @@ export class AppRouter {
       this.pushing = false;
     }
     return result;
+  }
+
+  /**
+   * Closes the oldest pushed route whose address `matches` and every route pushed above it,
+   * going back to the page that pushed it; each of their pushes ends at once with `value`.
+   * Gives whether a route was closed (none matched: nothing changes).
+   */
+  async removeRoutes(matches: (url: string) => boolean, value?: unknown): Promise<boolean> {
+    const removed = await this.detachRoutes(matches);
+    removed?.settle(value);
+    return removed !== undefined;
+  }
+
+  /**
+   * Pushes the route in place of the oldest pushed route whose address `matches` and every
+   * route above it: the new page opens over the page that pushed them, so leaving it shows
+   * that page. The pushes it replaced end with `options.value` once the new route ends, so
+   * their callers react only when the user has left the new page; its own result is given.
+   * With no route matching it is a plain push.
+   */
+  async pushReplacingRoutes<T = unknown>(
+    matches: (url: string) => boolean,
+    url: string,
+    options: { data?: unknown; queryParams?: Params; value?: unknown } = {},
+  ): Promise<T | undefined> {
+    const replaced = await this.detachRoutes(matches);
+    try {
+      return await this.push<T>(url, options.data, options.queryParams);
+    } finally {
+      replaced?.settle(options.value);
+    }
+  }
+
+  /** Takes the matching routes out of the waiting ones and goes back past them. */
+  private async detachRoutes(matches: (url: string) => boolean) {
+    const detached = this.pushed.detachFrom(matches);
+    if (!detached) return undefined;
+    this.pushing = true;
+    try {
+      await this.navController.navigateBack(detached.callerUrl);
+    } catch (error) {
+      this.log.logError(`APP_ROUTER: could not go back to ${detached.callerUrl}: ${String(error)}`);
+    } finally {
+      this.pushing = false;
+    }
+    return detached;
   }
 
   /** Replaces the stack by the route, with `data` as its in-memory argument. */

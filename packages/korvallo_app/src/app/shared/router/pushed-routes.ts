@@ -1,6 +1,16 @@
 interface PushedRoute {
   /** The address of the page that pushed the route; arriving back there closes the route. */
   readonly callerUrl: string;
+  /** The address the route was pushed at. */
+  readonly url: string;
+  readonly settle: (value: unknown) => void;
+}
+
+/** Routes taken out of the stack: where they were pushed from, and how to end their pushes. */
+export interface DetachedRoutes {
+  /** The page that pushed the oldest of them, which shows again once they are gone. */
+  readonly callerUrl: string;
+  /** Ends every detached push, newest first, with `value`. */
   readonly settle: (value: unknown) => void;
 }
 
@@ -13,10 +23,10 @@ export class PushedRoutes {
   private readonly waiting: PushedRoute[] = [];
 
   /** Starts waiting for the result of a route pushed from `callerUrl`. */
-  add<T>(callerUrl: string): { result: Promise<T | undefined>; abandon: () => void } {
+  add<T>(callerUrl: string, url: string): { result: Promise<T | undefined>; abandon: () => void } {
     let route!: PushedRoute;
     const result = new Promise<T | undefined>((resolve) => {
-      route = { callerUrl, settle: (value) => resolve(value as T | undefined) };
+      route = { callerUrl, url, settle: (value) => resolve(value as T | undefined) };
     });
     this.waiting.push(route);
     return { result, abandon: () => this.end(route, undefined) };
@@ -41,6 +51,21 @@ export class PushedRoutes {
   /** The whole stack was replaced: every waiting route ends without a value. */
   clear(): void {
     for (const route of [...this.waiting].reverse()) this.end(route, undefined);
+  }
+
+  /**
+   * Takes out, without ending them, the oldest waiting route whose address matches and every
+   * route pushed above it (a page cannot stay once the one under it is gone). None when no
+   * waiting route matches.
+   */
+  detachFrom(matches: (url: string) => boolean): DetachedRoutes | undefined {
+    const index = this.waiting.findIndex((route) => matches(route.url));
+    if (index < 0) return undefined;
+    const detached = this.waiting.splice(index).reverse();
+    return {
+      callerUrl: detached.at(-1)!.callerUrl,
+      settle: (value) => detached.forEach((route) => route.settle(value)),
+    };
   }
 
   get size(): number {
