@@ -1,10 +1,153 @@
-import type { Routes } from '@angular/router';
+import {
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  type EnvironmentProviders,
+  inject,
+  Injectable,
+  provideEnvironmentInitializer,
+  type Provider,
+  type ProviderToken,
+} from '@angular/core';
+import type { ActivatedRouteSnapshot, ResolveFn, Routes } from '@angular/router';
+import { AppRouter } from '../../shared/router/app-router';
+import { MapLocationHelper } from '../../shared/views/map-location-helper';
 
-/** The wallet module's routes. */
+/**
+ * The wallet module's own bindings, each made at its first lookup and kept. The wallet's data
+ * layer (the repository, its data sources, the use cases and the download manager) outlives the
+ * wallet's screens and is bound by the root module (`walletRootBindings`).
+ */
+export const walletModuleBindings: Provider[] = [
+  { provide: MapLocationHelper, useFactory: () => new MapLocationHelper(inject(AppRouter)) },
+  // WalletConfigManager: made when the module starts (see walletEagerTokens); the tab fills it
+  // with the remote wallet configuration and the tickets page reads it.
+];
+
+/**
+ * What the module's pages look up. Each mount of the module ("/wallet" and the wallet tab)
+ * hands these out from the module's one injector, so both mounts share every instance: the
+ * configuration the tab stores is the one the tickets page reads, and the lists' stores exist
+ * once. A page whose store is new on every visit provides that store itself.
+ */
+export const walletSharedTokens: readonly ProviderToken<unknown>[] = [MapLocationHelper];
+
+/** What the module makes as soon as it starts. */
+export const walletEagerTokens: readonly ProviderToken<unknown>[] = [];
+
+/**
+ * The wallet module's one injector, below the root one. It is made when a route of the module
+ * is first opened, and lives as long as the app.
+ */
+@Injectable({ providedIn: 'root' })
+export class WalletModule {
+  private readonly parent = inject(EnvironmentInjector);
+  private moduleInjector: EnvironmentInjector | null = null;
+
+  /** The module's injector, made on first use with its eager objects. */
+  get injector(): EnvironmentInjector {
+    if (this.moduleInjector === null) {
+      const injector = createEnvironmentInjector(walletModuleBindings, this.parent, 'WalletModule');
+      this.moduleInjector = injector;
+      for (const token of walletEagerTokens) injector.get(token);
+    }
+    return this.moduleInjector;
+  }
+}
+
+/** The providers of one mount of the module: its shared objects, and the module's start. */
+export const walletMountProviders: (Provider | EnvironmentProviders)[] = [
+  ...walletSharedTokens.map((token) => ({
+    provide: token,
+    useFactory: () => inject(WalletModule).injector.get(token),
+  })),
+  provideEnvironmentInitializer(() => inject(WalletModule).injector),
+];
+
+/** The query keys of the wallet's pages; `AppRouter` writes them, the routes read them. */
+export const walletQueryKeys = {
+  eventId: 'eventId',
+  sessionId: 'sessionId',
+  isUpcoming: 'isUpcoming',
+  isPassport: 'isPassport',
+  index: 'index',
+} as const;
+
+/**
+ * What a wallet page reads from its address, enough to rebuild it after a reload with the
+ * stored user and the database.
+ */
+export interface WalletPageQuery {
+  readonly eventId: string;
+  readonly sessionId: string | null;
+  /** An upcoming event is read from the phone; a past one is downloaded. True when absent. */
+  readonly isUpcoming: boolean;
+  readonly isPassport: boolean;
+  /** The ticket to open at; 0 when absent or not a whole number. */
+  readonly index: number;
+}
+
+/** The query of a wallet page, each value with its default when it is missing or malformed. */
+export function walletPageQuery(route: ActivatedRouteSnapshot): WalletPageQuery {
+  const query = route.queryParamMap;
+  const index = Number(query.get(walletQueryKeys.index) ?? '');
+  return {
+    eventId: query.get(walletQueryKeys.eventId) ?? '',
+    sessionId: query.get(walletQueryKeys.sessionId) || null,
+    isUpcoming: query.get(walletQueryKeys.isUpcoming) !== 'false',
+    isPassport: query.get(walletQueryKeys.isPassport) === 'true',
+    index: Number.isSafeInteger(index) && index >= 0 ? index : 0,
+  };
+}
+
+const resolveQuery: ResolveFn<WalletPageQuery> = (route) => walletPageQuery(route);
+
+/** The page's in-memory argument, when it was pushed by the app; none after a reload. */
+const resolveArgument: ResolveFn<unknown> = (_, state) =>
+  inject(AppRouter).argumentOf(state.url) ?? null;
+
+/** The route data of the sessions and tickets pages: `query` and `argument` inputs. */
+const walletPageData = {
+  runGuardsAndResolvers: 'paramsOrQueryParamsChange' as const,
+  resolve: { query: resolveQuery, argument: resolveArgument },
+};
+
+/**
+ * The wallet module's routes, relative to where it is mounted: the root mounts them at
+ * "wallet", and the bottom navigation again as its "wallet" tab. The transfer carries the user
+ * and the ticket only; its page reads the session from the signed-in user.
+ */
 export const walletRoutes: Routes = [
   {
     path: '',
-    loadComponent: () =>
-      import('./presenter/wallet-placeholder-page').then((page) => page.WalletPlaceholderPage),
+    providers: walletMountProviders,
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        loadComponent: () =>
+          import('./presenter/wallet-placeholder-page').then((page) => page.WalletPlaceholderPage),
+      },
+      {
+        path: 'sessions',
+        ...walletPageData,
+        loadComponent: () =>
+          import('./presenter/sessions/wallet-sessions-page').then(
+            (page) => page.WalletSessionsPage,
+          ),
+      },
+      {
+        path: 'tickets',
+        ...walletPageData,
+        loadComponent: () =>
+          import('./presenter/tickets/wallet-tickets-page').then((page) => page.WalletTicketsPage),
+      },
+      {
+        path: 'transfer/:userId/:ticketId',
+        loadComponent: () =>
+          import('./presenter/transfer/transfer-ticket-page').then(
+            (page) => page.TransferTicketPage,
+          ),
+      },
+    ],
   },
 ];

@@ -201,6 +201,23 @@ describe('AppRouter navigation', () => {
       () => env.router.openWalletTicketsPage({ event: { id: '9' }, sessionId: '3' }),
       '/wallet/tickets?eventId=9&sessionId=3',
     ],
+    [
+      'wallet tickets with every value a reload needs',
+      () =>
+        env.router.openWalletTicketsPage({
+          event: { id: '9' },
+          sessionId: '3',
+          isUpcoming: false,
+          isPassport: true,
+          index: 2,
+        }),
+      '/wallet/tickets?eventId=9&sessionId=3&isUpcoming=false&isPassport=true&index=2',
+    ],
+    [
+      'the sessions of a past wallet event',
+      () => env.router.openWalletSessionsPage({ event: { id: '9' }, isUpcoming: false }),
+      '/wallet/sessions?eventId=9&isUpcoming=false',
+    ],
   ])('pushes %s with its values encoded by the router', async (_, open, expected) => {
     void open();
     await settle();

@@ -20,6 +20,23 @@ export interface EventRouteInfo {
 export interface WalletRouteInfo {
   readonly event: { readonly id: string };
   readonly sessionId?: string | null;
+  /** Whether the event comes from the upcoming list (kept on the phone) or the past one. */
+  readonly isUpcoming?: boolean;
+  /** Whether the tickets page shows the event's passports. */
+  readonly isPassport?: boolean;
+  /** The ticket the tickets page opens at. */
+  readonly index?: number;
+}
+
+/** The query of a wallet page: every id and flag its page needs to rebuild after a reload. */
+function walletQuery(data: WalletRouteInfo): Params {
+  return nonEmpty({
+    eventId: data.event.id,
+    sessionId: data.sessionId ?? '',
+    isUpcoming: data.isUpcoming === undefined ? '' : String(data.isUpcoming),
+    isPassport: data.isPassport === undefined ? '' : String(data.isPassport),
+    index: data.index === undefined ? '' : String(data.index),
+  });
 }
 
 /**
@@ -207,15 +224,14 @@ export class AppRouter {
     return this.push('/error');
   }
 
-  /** Pushes the sessions of a wallet event, its id in the query. */
+  /** Pushes the sessions of a wallet event, its id and whether it is upcoming in the query. */
   openWalletSessionsPage<T>(data: WalletRouteInfo): Promise<T | undefined> {
-    return this.push('/wallet/sessions', data, { eventId: data.event.id });
+    return this.push('/wallet/sessions', data, walletQuery(data));
   }
 
-  /** Pushes the tickets of a wallet event, its id and session in the query. */
+  /** Pushes the tickets of a wallet event, its id, session, kind and first ticket in the query. */
   openWalletTicketsPage<T>(data: WalletRouteInfo): Promise<T | undefined> {
-    const query = nonEmpty({ eventId: data.event.id, sessionId: data.sessionId ?? '' });
-    return this.push('/wallet/tickets', data, query);
+    return this.push('/wallet/tickets', data, walletQuery(data));
   }
 
   /**

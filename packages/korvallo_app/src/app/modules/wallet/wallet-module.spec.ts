@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter, type Routes, withComponentInputBinding } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '../../shared/router/app-router';
+import { MapLocationHelper } from '../../shared/views/map-location-helper';
+import { WalletSessionsPage } from './presenter/sessions/wallet-sessions-page';
+import { WalletTicketsPage } from './presenter/tickets/wallet-tickets-page';
+import { TransferTicketPage } from './presenter/transfer/transfer-ticket-page';
+import { WalletModule, walletRoutes } from './wallet-module';
+
+/** The root table's two mounts of the module. */
+const routes: Routes = [
+  { path: 'wallet', loadChildren: () => walletRoutes },
+  { path: 'menu', children: [{ path: 'wallet', loadChildren: () => walletRoutes }] },
+];
+
+let routeArgument: unknown;
+let harness: RouterTestingHarness | null;
+
+beforeEach(() => {
+  routeArgument = undefined;
+  harness = null;
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes, withComponentInputBinding()),
+      { provide: AppRouter, useValue: { argumentOf: () => routeArgument } },
+    ],
+  });
+});
+
+const pageOf = async <T>(url: string, page: new (...args: never[]) => T) => {
+  harness ??= await RouterTestingHarness.create();
+  await harness.navigateByUrl(url);
+  harness.detectChanges();
+  const element = harness.fixture.debugElement.query(By.directive(page));
+  return { page: element.componentInstance as T, injector: element.injector };
+};
+
+describe('the wallet routes', () => {
+  it.each([
+    [
+      '/wallet/tickets?eventId=9&sessionId=3&isUpcoming=false&isPassport=true&index=2',
+      { eventId: '9', sessionId: '3', isUpcoming: false, isPassport: true, index: 2 },
+    ],
+    [
+      '/menu/wallet/tickets?eventId=9',
+      { eventId: '9', sessionId: null, isUpcoming: true, isPassport: false, index: 0 },
+    ],
+    [
+      '/wallet/tickets?eventId=9&index=-1&isPassport=yes',
+      { eventId: '9', sessionId: null, isUpcoming: true, isPassport: false, index: 0 },
+    ],
+    [
+      '/wallet/tickets?eventId=9&index=1.5',
+      { eventId: '9', sessionId: null, isUpcoming: true, isPassport: false, index: 0 },
+    ],
+  ])('"%s" rebuilds the tickets page from its address', async (url, query) => {
+    const { page } = await pageOf(url, WalletTicketsPage);
+    expect(page.query()).toEqual(query);
+    expect(page.argument()).toBeNull();
+  });
+
+  it('the sessions page gets the argument it was pushed with', async () => {
+    routeArgument = { event: { id: '9' } };
+    const { page } = await pageOf(
+      '/wallet/sessions?eventId=9&isUpcoming=false',
+      WalletSessionsPage,
+    );
+    expect(page.argument()).toBe(routeArgument);
+    expect(page.query().isUpcoming).toBe(false);
+  });
+
+  it('the transfer carries the user and the ticket in its path', async () => {
+    const { page } = await pageOf('/wallet/transfer/42/7', TransferTicketPage);
+    expect([page.userId(), page.ticketId()]).toEqual(['42', '7']);
+  });
+
+  it("both mounts share the module's objects", async () => {
+    const inTab = await pageOf('/menu/wallet/sessions?eventId=1', WalletSessionsPage);
+    const atRoot = await pageOf('/wallet/tickets?eventId=1', WalletTicketsPage);
+    const helper = inTab.injector.get(MapLocationHelper);
+    expect(atRoot.injector.get(MapLocationHelper)).toBe(helper);
+    expect(TestBed.inject(WalletModule).injector.get(MapLocationHelper)).toBe(helper);
+  });
+});
