@@ -73,6 +73,8 @@ export const messagesEn: Catalogue = {
   walletTicketsDynamicCodeCounter:
     '{count, plural, =0 {0 second} =1 {1 second} other {{count} seconds}}',
   walletTicketsDynamicCodeMessage: 'A new QR code will be generated at ',
+  walletTicketsDynamicCodeUnavailable:
+    'The changing QR code cannot be made on this phone. Ask for help at the entrance.',
   walletTicketsErrorAcceptTicket: 'Error accepting ticket',
   walletTicketsErrorReturnTicket: 'Error returning ticket',
   walletTicketsEventClosed: 'Closed event',

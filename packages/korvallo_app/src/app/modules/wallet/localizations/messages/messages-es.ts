@@ -74,6 +74,8 @@ export const messagesEs: Catalogue = {
   walletTicketsDynamicCodeCounter:
     '{count, plural, =0 {0 segundos} =1 {1 segundo} other {{count} segundos}}',
   walletTicketsDynamicCodeMessage: 'Se generará un nuevo código QR en ',
+  walletTicketsDynamicCodeUnavailable:
+    'No es posible generar el código QR dinámico en este teléfono. Pide ayuda en la entrada.',
   walletTicketsErrorAcceptTicket: 'Error al aceptar la entrada',
   walletTicketsErrorReturnTicket: 'Error al devolver la entrada',
   walletTicketsEventClosed: 'Evento cerrado',

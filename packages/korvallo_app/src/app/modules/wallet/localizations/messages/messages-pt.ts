@@ -74,6 +74,8 @@ export const messagesPt: Catalogue = {
   walletTicketsDynamicCodeCounter:
     '{count, plural, =0 {0 segundos} =1 {1 segundo} other {{count} segundos}}',
   walletTicketsDynamicCodeMessage: 'Um novo QR Code será gerado em ',
+  walletTicketsDynamicCodeUnavailable:
+    'Não é possível gerar o QR Code dinâmico neste celular. Peça ajuda na entrada.',
   walletTicketsErrorAcceptTicket: 'Erro ao aceitar ingresso',
   walletTicketsErrorReturnTicket: 'Erro ao devolver ingresso',
   walletTicketsEventClosed: 'Evento encerrado',
