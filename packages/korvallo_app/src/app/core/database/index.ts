@@ -35,6 +35,7 @@ export {
   DatabaseRebuiltError,
   databaseBuilder,
   missingMigrationMessage,
+  provesFileUnreadable,
   type DatabaseBuilderOptions,
 } from './korvallo-database-builder';
 export { statementsMigration, type Migration, type MigrationContext } from './migrations/migration';

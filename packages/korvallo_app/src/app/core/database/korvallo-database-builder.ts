@@ -31,6 +31,20 @@ export class DatabaseRebuiltError extends Error {
   }
 }
 
+/**
+ * Whether an error of SQLite says that the file is no database it can read: not an SQLite file
+ * at all, or one encrypted with another key (the engine cannot tell the two apart). Anything
+ * else (a store, keystore or plugin that failed once, a time-out) says nothing about the file.
+ */
+export function provesFileUnreadable(error: unknown): boolean {
+  for (let at = error, depth = 0; at != null && depth < 5; depth++) {
+    const text = at instanceof Error ? `${at.name} ${at.message}` : String(at);
+    if (/not a database|SQLITE_NOTADB|file is encrypted/i.test(text)) return true;
+    at = at instanceof Error ? at.cause : null;
+  }
+  return false;
+}
+
 /** What the builder needs besides the driver. */
 export interface DatabaseBuilderOptions {
   readonly context: MigrationContext;
@@ -46,9 +60,11 @@ export interface DatabaseBuilderOptions {
  *   transaction together with its version bump, so a failed step leaves the file at the
  *   version it had. When the steps do not reach the current version nothing runs and the open
  *   fails with `missingMigrationMessage`.
- * - A file newer than the current version (after a downgrade), or one that cannot be read, is
- *   built anew at the current version: everything in it is a copy of the server's data, which
- *   the next online start downloads again. The rebuild is reported as a non-fatal crash.
+ * - A file newer than the current version (after a downgrade), or one that SQLite proves it
+ *   cannot read (`provesFileUnreadable`), is built anew at the current version and the rebuild
+ *   is reported as a non-fatal crash: the app could never open it again otherwise.
+ * - Any other failure while opening fails the build and leaves the file as it is: it holds the
+ *   wallet the person shows at the gate offline, and the next attempt may well open it.
  */
 export class KorvalloDatabaseBuilder {
   private readonly migrations: Migration[] = [];
@@ -71,7 +87,10 @@ export class KorvalloDatabaseBuilder {
       executor = await this.driver.open(this.name);
       version = await this.prepare(executor);
     } catch (error) {
-      this.report(new DatabaseRebuiltError('the file could not be opened', { cause: error }));
+      if (!provesFileUnreadable(error)) throw error;
+      this.report(
+        new DatabaseRebuiltError('the file is not a database it can read', { cause: error }),
+      );
       executor = await this.driver.recreate(this.name);
       version = await this.prepare(executor);
     }

@@ -1,2 +1,7 @@
 /** The release build exposes nothing to journeys. */
 export function exposeToJourneys(_name: string, _value: unknown): void {}
+
+/** The release build reads nothing from journeys. */
+export function readFromJourneys<T>(_name: string): T | undefined {
+  return undefined;
+}

@@ -8,3 +8,9 @@ export function exposeToJourneys(name: string, value: unknown): void {
   host.korvalloJourney ??= {};
   host.korvalloJourney[name] = value;
 }
+
+/** What a journey put at `window.korvalloJourney.<name>` before or while the app runs. */
+export function readFromJourneys<T>(name: string): T | undefined {
+  const host = globalThis as unknown as { korvalloJourney?: Record<string, unknown> };
+  return host.korvalloJourney?.[name] as T | undefined;
+}

@@ -1,7 +1,9 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { SqlDatabaseDriver } from '../korvallo-database-builder';
-import { queuedSqlExecutor, type SqlConnection } from '../queued-sql-executor';
-import type { SqlExecutor, SqlRow, SqlValue } from '../sql-executor';
+import { queuedSqlExecutor } from '../queued-sql-executor';
+import { readFromJourneys } from '../../platform/journey-hooks';
+import type { SqlExecutor } from '../sql-executor';
+import { PersistedSqlJsConnection } from './persisted-sql-js-connection';
 import { SqlJsConnection } from './sql-js-connection';
 
 const storeName = 'files';
@@ -31,59 +33,23 @@ function inStore<T>(
 }
 
 /**
- * A sql.js connection whose file is written to IndexedDB after every write outside a
- * transaction and after every commit, so a reload finds what was written before it. The
- * writes of the file follow one another in order.
+ * Failures the browser journeys put in the way of the file store, each counted down as it
+ * happens: `failedOpens` reads of the file and `refusedSaves` writes of it fail. The local build
+ * reads them from `korvalloJourney.databaseFiles`; the release build has none.
  */
-class PersistedConnection implements SqlConnection {
-  private inTransaction = false;
-  private saving: Promise<void> = Promise.resolve();
+export interface DatabaseFileFaults {
+  failedOpens?: number;
+  refusedSaves?: number;
+}
 
-  constructor(
-    private readonly connection: SqlJsConnection,
-    private readonly save: (bytes: Uint8Array) => Promise<void>,
-  ) {}
-
-  async run(sql: string, params: readonly SqlValue[]): Promise<number> {
-    const changes = await this.connection.run(sql, params);
-    await this.saved();
-    return changes;
-  }
-
-  query(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.connection.query(sql, params);
-  }
-
-  async exec(sql: string): Promise<void> {
-    await this.connection.exec(sql);
-    await this.saved();
-  }
-
-  async begin(): Promise<void> {
-    await this.connection.begin();
-    this.inTransaction = true;
-  }
-
-  async commit(): Promise<void> {
-    await this.connection.commit();
-    this.inTransaction = false;
-    await this.persist();
-  }
-
-  async rollback(): Promise<void> {
-    this.inTransaction = false;
-    await this.connection.rollback();
-  }
-
-  private async saved(): Promise<void> {
-    if (!this.inTransaction) await this.persist();
-  }
-
-  private persist(): Promise<void> {
-    const bytes = this.connection.export();
-    this.saving = this.saving.then(() => this.save(bytes));
-    return this.saving;
-  }
+/** Counts one fault of that kind down; true when it is to happen now. */
+function takeFault(
+  faults: DatabaseFileFaults | undefined,
+  kind: keyof DatabaseFileFaults,
+): boolean {
+  if (!faults || !(faults[kind]! > 0)) return false;
+  faults[kind]! -= 1;
+  return true;
 }
 
 /**
@@ -95,27 +61,59 @@ export class BrowserSqlJsDriver extends SqlDatabaseDriver {
   private engine?: Promise<SqlJsStatic>;
   private store?: Promise<IDBDatabase>;
 
-  constructor(private readonly storeDatabase = 'korvallo-files') {
+  constructor(
+    private readonly storeDatabase = 'korvallo-files',
+    private readonly faults = () => readFromJourneys<DatabaseFileFaults>('databaseFiles'),
+  ) {
     super();
   }
 
   async open(name: string): Promise<SqlExecutor> {
-    const SQL = await (this.engine ??= initSqlJs({ locateFile: (file) => `assets/${file}` }));
-    const store = await (this.store ??= openFileStore(this.storeDatabase));
-    const bytes = await inStore<Uint8Array | undefined>(store, 'readonly', (files) =>
-      files.get(name),
-    );
-    const connection = new SqlJsConnection(new SQL.Database(bytes ?? undefined));
+    const SQL = await this.sqlJs();
+    const store = await this.fileStore();
+    if (takeFault(this.faults(), 'failedOpens')) {
+      throw new Error(`IndexedDB could not read ${name}`);
+    }
+    const bytes =
+      (await inStore<Uint8Array | undefined>(store, 'readonly', (files) => files.get(name))) ??
+      undefined;
+    const connection = new SqlJsConnection(new SQL.Database(bytes));
     return queuedSqlExecutor(
-      new PersistedConnection(connection, async (file) => {
-        await inStore(store, 'readwrite', (files) => files.put(file, name));
-      }),
+      new PersistedSqlJsConnection(
+        connection,
+        async (file) => {
+          if (takeFault(this.faults(), 'refusedSaves')) {
+            throw new Error(`IndexedDB refused to write ${name}`);
+          }
+          await inStore(store, 'readwrite', (files) => files.put(file, name));
+        },
+        (saved) => new SQL.Database(saved),
+        bytes,
+      ),
     );
   }
 
   async recreate(name: string): Promise<SqlExecutor> {
-    const store = await (this.store ??= openFileStore(this.storeDatabase));
+    const store = await this.fileStore();
     await inStore(store, 'readwrite', (files) => files.delete(name));
     return this.open(name);
+  }
+
+  /** The engine, loaded once; a load that failed is tried again by the next open. */
+  private sqlJs(): Promise<SqlJsStatic> {
+    this.engine ??= initSqlJs({ locateFile: (file) => `assets/${file}` }).catch((error) => {
+      this.engine = undefined;
+      throw error;
+    });
+    return this.engine;
+  }
+
+  /** The file store, opened once; an open that failed is tried again by the next one. */
+  private fileStore(): Promise<IDBDatabase> {
+    this.store ??= openFileStore(this.storeDatabase).catch((error) => {
+      this.store = undefined;
+      throw error;
+    });
+    return this.store;
   }
 }

@@ -17,7 +17,12 @@ export function sqlJsEngine(): Promise<SqlJsStatic> {
 export class SqlJsConnection implements SqlConnection {
   private readonly statements = new Map<string, Statement>();
 
-  constructor(readonly database: Database) {}
+  constructor(private current: Database) {}
+
+  /** The sql.js database the statements run on. */
+  get database(): Database {
+    return this.current;
+  }
 
   /** Opens a database from a file's bytes, or an empty one. */
   static async open(bytes?: Uint8Array | null): Promise<SqlJsConnection> {
@@ -73,6 +78,12 @@ export class SqlJsConnection implements SqlConnection {
   close(): void {
     this.freeStatements();
     this.database.close();
+  }
+
+  /** Puts `database` in place of the current one, which is closed: every later statement runs on it. */
+  replace(database: Database): void {
+    this.close();
+    this.current = database;
   }
 
   private prepared(sql: string): Statement {

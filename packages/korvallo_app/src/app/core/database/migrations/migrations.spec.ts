@@ -220,3 +220,81 @@ describe('opening', () => {
     expect(reportNonFatal).toHaveBeenCalledWith(expect.any(DatabaseRebuiltError));
   });
 });
+
+/** A driver whose first open fails the way `fault` says, and every later one works. */
+class FailingOnceDriver extends SqlJsDatabaseDriver {
+  opens = 0;
+  recreates = 0;
+
+  constructor(
+    private readonly fault: 'open' | 'first statement',
+    private readonly error: Error,
+  ) {
+    super();
+  }
+
+  override async open(file: string): Promise<SqlExecutor> {
+    this.opens += 1;
+    if (this.opens > 1) return super.open(file);
+    if (this.fault === 'open') throw this.error;
+    const executor = await super.open(file);
+    const failing = Object.create(executor) as SqlExecutor;
+    failing.exec = async () => {
+      throw this.error;
+    };
+    return failing;
+  }
+
+  override async recreate(file: string): Promise<SqlExecutor> {
+    this.recreates += 1;
+    return super.recreate(file);
+  }
+}
+
+describe('a failure while opening the file', () => {
+  it.each([
+    ['the driver cannot open it once', 'open', new Error('IndexedDB read failed')],
+    ['the keystore fails once', 'open', new Error('Keystore operation failed')],
+    ['the first statement fails once', 'first statement', new Error('database is locked')],
+  ] as const)(
+    'when %s, fails the build, keeps the file and its rows, and the next build opens them',
+    async (_, fault, error) => {
+      const driver = new FailingOnceDriver(fault, error);
+      driver.setFile(name, await fileAt(7));
+      const reportNonFatal = vi.fn();
+      const build = () =>
+        databaseBuilder(name, driver, { context: region(''), reportNonFatal })
+          .addMigrations(korvalloMigrations)
+          .build();
+
+      await expect(build()).rejects.toBe(error);
+      expect(driver.recreates).toBe(0);
+      expect(reportNonFatal).not.toHaveBeenCalled();
+
+      const db = await build();
+      expect(await version(db)).toBe(7);
+      expect(await db.categoriesDao.getCategories()).toHaveLength(1);
+      expect(await db.executor.query(`SELECT id FROM \`${Tables.tickets}\``)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['the engine says so', new Error('file is not a database')],
+    [
+      'the plugin wraps the engine (a wrong key)',
+      new Error('Open: Open command failed', {
+        cause: new Error('SQLITE_NOTADB: file is not a database'),
+      }),
+    ],
+  ])('rebuilds the file when %s', async (_, error) => {
+    const driver = new FailingOnceDriver('open', error);
+    driver.setFile(name, await fileAt(7));
+    const reportNonFatal = vi.fn();
+    const db = await databaseBuilder(name, driver, { context: region(''), reportNonFatal })
+      .addMigrations(korvalloMigrations)
+      .build();
+    expect(driver.recreates).toBe(1);
+    expect(await db.categoriesDao.getCategories()).toEqual([]);
+    expect(reportNonFatal).toHaveBeenCalledWith(expect.any(DatabaseRebuiltError));
+  });
+});
