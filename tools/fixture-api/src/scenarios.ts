@@ -9,8 +9,8 @@ export type ScenarioEffect =
   | { readonly kind: 'errorEnvelope'; readonly code: number; readonly message?: string }
   /** Answer 200 with this text as a text/plain body. */
   | { readonly kind: 'text'; readonly body: string }
-  /** Answer 200 with a body that claims to be JSON and is not. */
-  | { readonly kind: 'malformed' }
+  /** Answer 200 with a body that claims to be JSON and is not (this text, or a cut-off envelope). */
+  | { readonly kind: 'malformed'; readonly body?: string }
   /** Answer normally after waiting this long. */
   | { readonly kind: 'delay'; readonly ms: number };
 

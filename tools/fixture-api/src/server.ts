@@ -55,7 +55,9 @@ function answerScenario(c: Context, effect: Exclude<ScenarioEffect, { kind: 'del
     case 'text':
       return c.text(effect.body);
     case 'malformed':
-      return c.body('{"responseData": {"broken', 200, { 'content-type': 'application/json' });
+      return c.body(effect.body ?? '{"responseData": {"broken', 200, {
+        'content-type': 'application/json',
+      });
   }
 }
 

@@ -191,15 +191,32 @@ describe('a failed call', () => {
     expect(errorReport.reports[0]?.reason).toBe('canceled');
   });
 
-  it('whose answer claims JSON and is not fails with the status and the raw text', async () => {
-    fixture.api.scenarios.add({ match: {}, effect: { kind: 'malformed' } });
-    const { client, errorReport, interceptor } = fixture.client();
+  it('whose answer claims JSON and is not fails with its status, length and type, never its text', async () => {
+    // A ticket page cut off mid-way: its secret and code must not reach a log or a report.
+    const body = '{"responseData": {"data": [{"secret": "SECRET-9f2c", "code": "CODE-41d7"';
+    fixture.api.scenarios.add({ match: {}, effect: { kind: 'malformed', body } });
+    const { client, errorReport, interceptor, logManager } = fixture.client();
     const exception = await failureOf(client.get('v1/things'));
+
     expect(exception.statusCode).toBe(200);
-    expect(exception.data).toBe('{"responseData": {"broken');
-    expect(exception.message).toBe('{"responseData": {"broken');
+    expect(exception.data).toBeNull();
+    expect(exception.message).toBe(
+      `Undecodable response body (status 200, ${body.length} bytes, content type application/json)`,
+    );
     expect(interceptor.events).toEqual([]);
+    const report = errorReport.reports[0]!;
     expect(errorReport.reports).toHaveLength(1);
+    const everything = [
+      ...logManager.events.flatMap((event) => [event.toString(), JSON.stringify(event.toJson())]),
+      report.reason,
+      String(report.exception),
+      exception.message,
+      exception.toString(),
+      JSON.stringify(exception.toJson()),
+    ].join('\n');
+    for (const planted of ['SECRET-9f2c', 'CODE-41d7', 'responseData']) {
+      expect(everything).not.toContain(planted);
+    }
   });
 
   it('that a setting would send off the build hosts is refused before anything is sent', async () => {

@@ -12,7 +12,7 @@ import axios, {
 } from 'axios';
 import { IErrorReport, LogManager, LogType } from 'korvallo_tools_sdk';
 import { Environment } from '../environment/environment';
-import { AxiosErrorExtension } from '../helpers/axios-error-extension';
+import { AxiosErrorExtension, UndecodableBodyError } from '../helpers/axios-error-extension';
 import { decodeJson, encodeJson } from '../helpers/decode-json';
 import { headerSafeText } from '../helpers/header-value';
 import type { JsonValue } from '../helpers/json-value';
@@ -85,8 +85,9 @@ function hasHeader(headers: RequestHeaders | undefined, name: string): boolean {
 
 /**
  * Decodes a text answer only when it is marked as JSON, keeping 64-bit integers exact; other
- * answers stay text. A 2xx answer marked as JSON that is not JSON fails the call; an error
- * answer that is not JSON keeps its text, so its words become the exception's message.
+ * answers stay text. A 2xx answer marked as JSON that is not JSON fails the call without its
+ * text (see `UndecodableBodyError`); an error answer that is not JSON keeps its text, so its
+ * words become the exception's message.
  */
 function decodeResponse(
   this: InternalAxiosRequestConfig & { response?: AxiosResponse },
@@ -100,9 +101,11 @@ function decodeResponse(
   if (data.trim() === '') return null;
   try {
     return decodeJson(data);
-  } catch (error) {
+  } catch {
     if (status === undefined || (status >= 200 && status < 300)) {
-      throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, this, null, this.response);
+      // The decoder's own message quotes the start of the text; it is not passed on.
+      const undecodable = new UndecodableBodyError(status ?? 0, data, String(contentType));
+      throw AxiosError.from(undecodable, AxiosError.ERR_BAD_RESPONSE, this, null, this.response);
     }
     return data;
   }

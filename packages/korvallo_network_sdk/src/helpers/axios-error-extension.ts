@@ -5,6 +5,29 @@ import { decodeJson, encodeJson } from './decode-json';
 import { isJsonObject, type JsonObject, type JsonValue } from './json-value';
 import { KorvalloRequestException } from './korvallo-request-exception';
 
+/**
+ * A successful answer whose body claims to be JSON and cannot be decoded. Such a body may be a
+ * cut-off page of tickets with their secrets and codes, so it is never carried as text: the
+ * message says only its status, its length and its content type.
+ */
+export class UndecodableBodyError extends Error {
+  constructor(
+    readonly status: number,
+    body: string,
+    contentType: string | null,
+  ) {
+    super(
+      `Undecodable response body (status ${status}, ${utf8Length(body)} bytes, ` +
+        `content type ${contentType ?? 'none'})`,
+    );
+    this.name = 'UndecodableBodyError';
+  }
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
 /** The JSON object that the text holds, or null when it is not JSON or not an object. */
 function decodeJsonString(text: string): JsonObject | null {
   try {
@@ -32,6 +55,14 @@ function descriptionOf(error: unknown): string {
  */
 function toException(error: unknown, trace: string | null): KorvalloRequestException {
   const response = isAxiosError(error) ? error.response : undefined;
+  const cause: unknown = isAxiosError(error) ? error.cause : undefined;
+  if (cause instanceof UndecodableBodyError) {
+    return new KorvalloRequestException({
+      statusCode: response?.status || cause.status,
+      message: cause.message,
+      stackTrace: trace,
+    });
+  }
   if (!response) {
     return new KorvalloRequestException({ message: descriptionOf(error), stackTrace: trace });
   }

@@ -10,6 +10,9 @@ import { isJsonObject, jsonKindOf, type JsonObject, type JsonValue } from './jso
  *   `number`; a larger integer (decoded as `bigint`) does not fit and is a mismatch, so keys that
  *   may exceed 2^53 use `int64`;
  * - `int64`: an integral number within 64 signed bits, held as `bigint`;
+ * - `wideInt`: an integral number within 64 signed bits, held as the decoder gives it: a safe
+ *   integer as `number`, a larger one as `bigint` (every digit kept); for ids that are usually
+ *   small but may exceed 2^53;
  * - `real` and `number`: any finite JSON number, held as `number` (after decoding, 5 and 5.0 are
  *   the same value, so a real key accepts both);
  * - `bool`: only `true` or `false`;
@@ -18,7 +21,8 @@ import { isJsonObject, jsonKindOf, type JsonObject, type JsonValue } from './jso
  *
  * A text of digits is never a number, and a number is never a text.
  */
-export type CastKind = 'text' | 'int' | 'int64' | 'real' | 'number' | 'bool' | 'object' | 'any';
+export type CastKind =
+  'text' | 'int' | 'int64' | 'wideInt' | 'real' | 'number' | 'bool' | 'object' | 'any';
 
 /** A class whose instances a value may be (a model type): only an instance of it is one. */
 export type CastClass = abstract new (...args: never[]) => unknown;
@@ -32,6 +36,7 @@ export type CastType<K extends CastTarget> = K extends CastKind
       text: string;
       int: number;
       int64: bigint;
+      wideInt: number | bigint;
       real: number;
       number: number;
       bool: boolean;
@@ -65,6 +70,12 @@ const converters: Record<CastKind, Converter> = {
     if (typeof value === 'bigint')
       return value >= int64Min && value <= int64Max ? value : undefined;
     if (typeof value === 'number') return Number.isSafeInteger(value) ? BigInt(value) : undefined;
+    return undefined;
+  },
+  wideInt: (value) => {
+    if (typeof value === 'bigint')
+      return value >= int64Min && value <= int64Max ? value : undefined;
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
     return undefined;
   },
   real: finiteNumber,
@@ -136,6 +147,8 @@ export function strictCast<K extends CastTarget>(
 
 /** The name of a target in a type error: the kind, or the model's name. */
 function targetName(kind: CastTarget): string {
+  // A wide integer is the API's integer type; only its holding differs.
+  if (kind === 'wideInt') return 'int';
   if (typeof kind !== 'function') return kind;
   return (kind as { modelName?: string }).modelName ?? kind.name;
 }

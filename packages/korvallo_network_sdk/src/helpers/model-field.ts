@@ -113,6 +113,8 @@ export const field = {
   int: (options?: FieldOptions) => lenient('int', options),
   /** A 64-bit integer, as `bigint`: for ids that may exceed 2^53. */
   int64: (options?: FieldOptions) => lenient('int64', options),
+  /** A 64-bit integer id: a safe one as `number`, a larger one as `bigint`. */
+  wideInt: (options?: FieldOptions) => lenient('wideInt', options),
   /** A finite number (a whole one included). */
   real: (options?: FieldOptions) => lenient('real', options),
   /** A finite number. */

@@ -3,7 +3,7 @@ import { field } from '../helpers/model-field';
 
 /** A user found by the search for a transfer's recipient. */
 export class SearchTransferUser extends defineModel('SearchTransferUser', {
-  id: field.int(),
+  id: field.wideInt(),
   name: field.text(),
   picture: field.text(),
   email: field.text(),

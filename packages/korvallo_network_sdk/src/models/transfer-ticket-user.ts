@@ -4,7 +4,7 @@ import { WalletUserSocial } from './wallet-user-social';
 
 /** The recipient of a ticket transfer. */
 export class TransferTicketUser extends defineModel('TransferTicketUser', {
-  id: field.int(),
+  id: field.wideInt(),
   email: field.text(),
   name: field.text(),
   type: field.text(),

@@ -7,13 +7,13 @@ import { WalletUserSocial } from './wallet-user-social';
  * the order the wallet service sends them: a ticket's holders and the recent recipients share it.
  */
 export const transferUserFields = {
-  userId: field.int(),
+  userId: field.wideInt(),
   email: field.text(),
   name: field.text(),
   type: field.text(),
   socialId: field.models(WalletUserSocial),
   picture: field.text(),
-  transferId: field.int(),
+  transferId: field.wideInt(),
   /** The transfer's status, such as "pending". */
   status: field.text(),
   history: field.models(WalletTicketTransferHistory),

@@ -6,8 +6,8 @@ import { TransferTicketUser } from './transfer-ticket-user';
 /** The answer to a transfer, to a change of a transfer's state and to a return. */
 export class UpdateTransferTicketResponse extends defineModel('UpdateTransferTicketResponse', {
   /** The transfer's id. */
-  id: field.int(),
-  saleTicketId: field.int(),
+  id: field.wideInt(),
+  saleTicketId: field.wideInt(),
   user: field.model(TransferTicketUser),
   application: field.model(TransferTicketApplication),
   appRestricted: field.bool(),

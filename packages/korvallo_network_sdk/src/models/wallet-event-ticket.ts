@@ -8,9 +8,9 @@ import { WalletTicketBearer } from './wallet-ticket-bearer';
 import { WalletTicketHolder } from './wallet-ticket-holder';
 
 const fields = {
-  id: field.int(),
-  guestTypeId: field.int(),
-  ticketTypeId: field.int(),
+  id: field.wideInt(),
+  guestTypeId: field.wideInt(),
+  ticketTypeId: field.wideInt(),
   itemType: field.text(),
   price: field.number(),
   tax: field.number(),
@@ -19,7 +19,7 @@ const fields = {
   type: field.text(),
   /** The ticket's enciphered secret, Base64 text, kept exactly as received. */
   secret: field.text(),
-  eventId: field.int(),
+  eventId: field.wideInt(),
   eventTitle: field.text(),
   eventVenue: field.model(WalletEventVenue),
   /** The purchase transaction: a text, unlike the other ids. */

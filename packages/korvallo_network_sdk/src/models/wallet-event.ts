@@ -9,8 +9,8 @@ import { walletSessionsField } from './wallet-event-session';
 import { WalletEventVenue } from './wallet-event-venue';
 
 const fields = {
-  id: field.int(),
-  ownerId: field.int(),
+  id: field.wideInt(),
+  ownerId: field.wideInt(),
   title: field.text(),
   description: field.text(),
   type: field.text(),

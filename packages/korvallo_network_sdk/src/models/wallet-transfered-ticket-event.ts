@@ -3,7 +3,7 @@ import { field } from '../helpers/model-field';
 
 /** The event of a ticket transferred to the user. */
 export class WalletTransferedTicketEvent extends defineModel('WalletTransferedTicketEvent', {
-  id: field.int(),
+  id: field.wideInt(),
   title: field.text(),
   type: field.text(),
   status: field.text(),

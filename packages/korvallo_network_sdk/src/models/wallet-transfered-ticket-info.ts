@@ -3,9 +3,9 @@ import { field } from '../helpers/model-field';
 
 /** The kind of a ticket transferred to the user. */
 export class WalletTransferedTicketInfo extends defineModel('WalletTransferedTicketInfo', {
-  id: field.int(),
-  guestTypeId: field.int(),
-  ticketTypeId: field.int(),
+  id: field.wideInt(),
+  guestTypeId: field.wideInt(),
+  ticketTypeId: field.wideInt(),
   name: field.text(),
   type: field.text(),
   description: field.text(),

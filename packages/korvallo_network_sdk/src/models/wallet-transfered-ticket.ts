@@ -8,7 +8,7 @@ import { WalletTransferedTicketInfo } from './wallet-transfered-ticket-info';
 
 /** A ticket that another user transferred to this user, with its sender. */
 export class WalletTransferedTicket extends defineModel('WalletTransferedTicket', {
-  id: field.int(),
+  id: field.wideInt(),
   event: field.model(WalletTransferedTicketEvent),
   session: field.model(WalletEventSession),
   venue: field.model(WalletEventVenue),

@@ -202,7 +202,7 @@ describe('UserService reads against the fixture API', () => {
     expect(tickets).toHaveLength(3);
     for (const ticket of tickets) {
       expect(decryptTicketSecret(ticket.secret ?? '', fixture.state.ticketSecretKey)).toBe(
-        plainTicketSecret(ticket.id ?? 0),
+        plainTicketSecret(Number(ticket.id ?? 0)),
       );
     }
     expect(tickets[2]?.dependents?.name).toBe('Lucas Souza');

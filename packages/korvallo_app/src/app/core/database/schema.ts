@@ -14,8 +14,12 @@ export const Tables = {
   tickets: 'wallet_tickets_table',
 } as const;
 
-/** How a column's value is held in a row record. */
-export type ColumnKind = 'text' | 'optionalText' | 'integer' | 'real' | 'optionalReal' | 'flag';
+/**
+ * How a column's value is held in a row record. `integerText` is an INTEGER column whose value
+ * the app holds as its decimal text, so a 64-bit id keeps every digit (a JS number would not).
+ */
+export type ColumnKind =
+  'text' | 'optionalText' | 'integer' | 'integerText' | 'real' | 'optionalReal' | 'flag';
 
 /** One column of a table: its name and how its value is read and written. */
 export interface Column {
@@ -110,13 +114,13 @@ export const TableColumns = {
     groupTransferIsEnabled: 'flag',
     holderName: 'text',
     holderEmail: 'text',
-    holderTransferId: 'integer',
+    holderTransferId: 'integerText',
     bearerName: 'text',
     bearerDocument: 'text',
     transferedToName: 'text',
     transferedToEmail: 'text',
     transferedDate: 'text',
-    transferId: 'integer',
+    transferId: 'integerText',
     receivedFromName: 'text',
     receivedFromEmail: 'text',
     transferedStatus: 'text',

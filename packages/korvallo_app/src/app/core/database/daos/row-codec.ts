@@ -32,6 +32,9 @@ export function decodeRow<T>(columns: readonly Column[], row: SqlRow): T {
       case 'integer':
         record[name] = value === null ? 0 : Math.trunc(Number(value));
         break;
+      case 'integerText':
+        record[name] = value === null ? '-1' : String(value);
+        break;
       case 'real':
         record[name] = value === null ? 0 : Number(value);
         break;
@@ -47,6 +50,19 @@ export function decodeRow<T>(columns: readonly Column[], row: SqlRow): T {
 }
 
 const quoted = (name: string) => `\`${name}\``;
+
+/**
+ * The column list of a SELECT that reads every column: an `integerText` column is read through
+ * CAST(… AS TEXT), because a driver hands an INTEGER back as a JS number, which drops the low
+ * digits of a 64-bit id. SQLite stores the bound decimal text as the exact integer.
+ */
+export function selectColumnsSql(columns: readonly Column[]): string {
+  return columns
+    .map(({ name, kind }) =>
+      kind === 'integerText' ? `CAST(${quoted(name)} AS TEXT) AS ${quoted(name)}` : quoted(name),
+    )
+    .join(', ');
+}
 
 /** "INSERT OR REPLACE" of every column. */
 export function insertSql(table: string, columns: readonly Column[]): string {

@@ -1,16 +1,26 @@
 import type { Column } from '../schema';
 import type { SqlExecutor, SqlValue } from '../sql-executor';
-import { decodeRow, deleteSql, insertSql, rowParams, updateSql } from './row-codec';
+import {
+  decodeRow,
+  deleteSql,
+  insertSql,
+  rowParams,
+  selectColumnsSql,
+  updateSql,
+} from './row-codec';
 
 /** The writes every data-access object repeats, for one table. */
 export class TableAccess<Row extends object> {
   private readonly insert: string;
+  /** The column list that reads every column of a row exactly (see `selectColumnsSql`). */
+  readonly selectColumns: string;
 
   constructor(
     readonly table: string,
     readonly columns: readonly Column[],
   ) {
     this.insert = insertSql(table, columns);
+    this.selectColumns = selectColumnsSql(columns);
   }
 
   /** Rows of a query, read by column name. */

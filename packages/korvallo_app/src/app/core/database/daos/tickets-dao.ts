@@ -36,7 +36,7 @@ export class TicketsDaoImplementation extends ITicketsDao {
   getTicketsByEvent(eventId: string): Promise<TicketModel[]> {
     return this.table.select(
       this.executor,
-      'Select * from wallet_tickets_table WHERE eventId = ?1',
+      `SELECT ${this.table.selectColumns} FROM wallet_tickets_table WHERE eventId = ?1`,
       [eventId],
     );
   }
@@ -44,7 +44,7 @@ export class TicketsDaoImplementation extends ITicketsDao {
   getUserTicketsByEvent(eventId: string, userId: string): Promise<TicketModel[]> {
     return this.table.select(
       this.executor,
-      'Select * from wallet_tickets_table WHERE eventId = ?1 AND userId = ?2',
+      `SELECT ${this.table.selectColumns} FROM wallet_tickets_table WHERE eventId = ?1 AND userId = ?2`,
       [eventId, userId],
     );
   }

@@ -67,13 +67,15 @@ export interface TicketModel {
   readonly groupTransferIsEnabled: boolean;
   readonly holderName: string;
   readonly holderEmail: string;
-  readonly holderTransferId: number;
+  /** Decimal text; the column is an INTEGER one. */
+  readonly holderTransferId: string;
   readonly bearerName: string;
   readonly bearerDocument: string;
   readonly transferedToName: string;
   readonly transferedToEmail: string;
   readonly transferedDate: string;
-  readonly transferId: number;
+  /** Decimal text; the column is an INTEGER one. */
+  readonly transferId: string;
   readonly receivedFromName: string;
   readonly receivedFromEmail: string;
   readonly transferedStatus: string;

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { isLeft, isRight, type Either } from 'fp-ts/Either';
 import { DatabaseFailure, type Failure } from 'korvallo_clean_arch_sdk';
-import type { IMainClient } from 'korvallo_network_sdk';
+import {
+  WalletEventTicket,
+  WalletTransferedTicket,
+  decodeJson,
+  type IMainClient,
+  type JsonObject,
+} from 'korvallo_network_sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KorvalloDatabase } from '../../../core/database';
 import { openTestDatabase } from '../../../core/database/testing/open-test-database';
@@ -80,14 +86,14 @@ const ticket = (id: string, fields: Partial<WalletTicketFields> = {}) =>
     groupTransferIsEnabled: true,
     holderName: 'Ana',
     holderEmail: 'ana@test',
-    holderTransferId: -1,
+    holderTransferId: '-1',
     bearerName: '',
     bearerDocument: '',
     hasBearer: false,
     transferedToName: '',
     transferedToEmail: '',
     transferedDate: '',
-    transferId: -1,
+    transferId: '-1',
     receivedFromName: '',
     receivedFromEmail: '',
     transferedStatus: '',
@@ -134,10 +140,10 @@ const counts = async () =>
 
 describe('ticket rows', () => {
   it.each([
-    ['never transferred', { transferId: -1, transferedStatus: '' }, '9001'],
-    ['on its way to a recipient', { transferId: 45, transferedStatus: 'pending' }, '9001'],
-    ['transferred and accepted', { transferId: 45, transferedStatus: 'accepted' }, '9001-45'],
-    ['with a transfer id but no status', { transferId: 45, transferedStatus: '' }, '9001-45'],
+    ['never transferred', { transferId: '-1', transferedStatus: '' }, '9001'],
+    ['on its way to a recipient', { transferId: '45', transferedStatus: 'pending' }, '9001'],
+    ['transferred and accepted', { transferId: '45', transferedStatus: 'accepted' }, '9001-45'],
+    ['with a transfer id but no status', { transferId: '45', transferedStatus: '' }, '9001-45'],
   ])('a ticket %s is stored under %s and read back with its plain id', async (_, fields, key) => {
     value(await repository.saveTickets([ticket('9001', fields)], '5001'));
     expect(await ticketKeys()).toEqual([`5001:${key}`]);
@@ -149,7 +155,7 @@ describe('ticket rows', () => {
   it('keeps the transferred copy and the ticket that came back as two rows', async () => {
     value(
       await repository.saveTickets([
-        ticket('9001', { transferId: 45, transferedStatus: 'accepted' }),
+        ticket('9001', { transferId: '45', transferedStatus: 'accepted' }),
         ticket('9001'),
       ]),
     );
@@ -176,6 +182,65 @@ describe('ticket rows', () => {
     expect(await ticketKeys()).toEqual(['5002:b', '5001:c']);
     value(await repository.saveTickets([ticket('d', { eventId: '5003' })]));
     expect(await ticketKeys()).toEqual(['5003:d']);
+  });
+});
+
+describe('64-bit ids', () => {
+  // Decoded from the wire as the app does: integers beyond 2^53 arrive as bigints.
+  const wire = (id: string, eventId: string, transferId?: string) =>
+    decodeJson(
+      `{"id": ${id}, "eventId": ${eventId}, "guestTypeId": ${id}, "ticketTypeId": 2,` +
+        (transferId
+          ? ` "transferedTo": {"transferId": ${transferId}, "status": "accepted"},` +
+            ` "currentHolder": {"transferId": ${transferId}},`
+          : '') +
+        ` "sessions": {"data": []}}`,
+    );
+
+  it.each(['9007199254740993', '1234567890123456789', '9223372036854775807'])(
+    'keeps %s in every id of a ticket, its row key and its event row',
+    async (id) => {
+      const read = WalletTicketEntity.fromSDK(
+        WalletEventTicket.fromJson(wire(id, id, id) as JsonObject),
+        '1001',
+      );
+      expect([
+        read.id,
+        read.eventId,
+        read.guestTypeId,
+        read.transferId,
+        read.holderTransferId,
+      ]).toEqual([id, id, id, id, id]);
+      const received = WalletReceivedTicketEntity.fromSDK(
+        WalletTransferedTicket.fromJson(
+          decodeJson(
+            `{"id": ${id}, "event": {"id": ${id}}, "ticket": {"id": ${id}}}`,
+          ) as JsonObject,
+        ),
+        '1001',
+      );
+      expect([received.id, received.eventId, received.ticketId]).toEqual([id, id, id]);
+
+      value(await repository.saveTickets([read], id));
+      value(await repository.saveReceivedTickets([received]));
+      value(await repository.clearWalletAndSaveNewEvents([event(id)]));
+      expect(await ticketKeys()).toEqual([`${id}:${id}-${id}`]);
+      expect(value(await repository.getDatabaseTickets(id, '1001'))).toEqual([read]);
+      const [stored] = value(await repository.getDatabaseReceivedTickets(id, '1001'));
+      expect([stored?.id, stored?.ticketId]).toEqual([id, id]);
+      expect(value(await repository.getDatabaseEvent(id))?.id).toBe(id);
+    },
+  );
+
+  it('keeps two tickets of one event whose ids differ only beyond 2^53 as two rows', async () => {
+    const tickets = ['9007199254740992', '9007199254740993'].map((id) =>
+      WalletTicketEntity.fromSDK(
+        WalletEventTicket.fromJson(wire(id, '5001') as JsonObject),
+        '1001',
+      ),
+    );
+    value(await repository.saveTickets(tickets, '5001'));
+    expect(await ticketKeys()).toEqual(['5001:9007199254740992', '5001:9007199254740993']);
   });
 });
 

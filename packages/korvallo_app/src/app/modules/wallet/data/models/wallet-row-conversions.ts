@@ -92,7 +92,7 @@ export function walletEventFromModel(row: WalletEventModel): WalletEventEntity {
  * transfer id. A ticket never transferred, or whose transfer is still pending, has its plain id.
  */
 export function ticketRowKey(ticket: WalletTicketEntity): string {
-  const neverTransferred = ticket.transferId === -1 && ticket.transferedStatus === '';
+  const neverTransferred = ticket.transferId === '-1' && ticket.transferedStatus === '';
   if (neverTransferred || ticket.transferedStatus === 'pending') return ticket.id;
   return `${ticket.id}-${ticket.transferId}`;
 }

@@ -45,8 +45,10 @@ export class TransferUserEntity extends Equatable {
 /** The outcome of a transfer. */
 export class TransferTicketResponseEntity extends Equatable {
   constructor(
-    readonly id: number,
-    readonly saleTicketId: number,
+    /** The new transfer's id in decimal; "-1" when missing. */
+    readonly id: string,
+    /** The ticket's id in decimal; "-1" when missing. */
+    readonly saleTicketId: string,
     readonly userId: string,
     readonly userEmail: string,
     readonly userName: string,
@@ -57,8 +59,8 @@ export class TransferTicketResponseEntity extends Equatable {
 
   static fromSDK(response: UpdateTransferTicketResponse): TransferTicketResponseEntity {
     return new TransferTicketResponseEntity(
-      response.id ?? -1,
-      response.saleTicketId ?? -1,
+      idText(response.id),
+      idText(response.saleTicketId),
       idText(response.user?.id),
       response.user?.email ?? '',
       response.user?.name ?? '',

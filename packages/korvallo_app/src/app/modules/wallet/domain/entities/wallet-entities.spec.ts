@@ -212,8 +212,8 @@ describe('ticket conversion', () => {
       groupTransferIsEnabled: true,
       isFacial: false,
       isMine: false,
-      holderTransferId: -1,
-      transferId: -1,
+      holderTransferId: '-1',
+      transferId: '-1',
       hasBearer: false,
       guestTypeId: '-1',
     });

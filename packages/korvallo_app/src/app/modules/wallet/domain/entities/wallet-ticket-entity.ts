@@ -31,14 +31,16 @@ export interface WalletTicketFields {
   readonly groupTransferIsEnabled: boolean;
   readonly holderName: string;
   readonly holderEmail: string;
-  readonly holderTransferId: number;
+  /** The current holder's transfer id in decimal; "-1" when there is none. */
+  readonly holderTransferId: string;
   readonly bearerName: string;
   readonly bearerDocument: string;
   readonly hasBearer: boolean;
   readonly transferedToName: string;
   readonly transferedToEmail: string;
   readonly transferedDate: string;
-  readonly transferId: number;
+  /** The outgoing transfer's id in decimal; "-1" when there is none. */
+  readonly transferId: string;
   readonly receivedFromName: string;
   readonly receivedFromEmail: string;
   /** Empty when not transferred, "pending" while the recipient has not answered. */
@@ -78,14 +80,14 @@ export class WalletTicketEntity extends Equatable implements WalletTicketFields 
   readonly groupTransferIsEnabled!: boolean;
   readonly holderName!: string;
   readonly holderEmail!: string;
-  readonly holderTransferId!: number;
+  readonly holderTransferId!: string;
   readonly bearerName!: string;
   readonly bearerDocument!: string;
   readonly hasBearer!: boolean;
   readonly transferedToName!: string;
   readonly transferedToEmail!: string;
   readonly transferedDate!: string;
-  readonly transferId!: number;
+  readonly transferId!: string;
   readonly receivedFromName!: string;
   readonly receivedFromEmail!: string;
   readonly transferedStatus!: string;
@@ -127,14 +129,14 @@ export class WalletTicketEntity extends Equatable implements WalletTicketFields 
       groupTransferIsEnabled: ticket.isTransferableGuestType ?? true,
       holderName: ticket.currentHolder?.name ?? '',
       holderEmail: ticket.currentHolder?.email ?? '',
-      holderTransferId: ticket.currentHolder?.transferId ?? -1,
+      holderTransferId: idText(ticket.currentHolder?.transferId),
       bearerName: ticket.dependents?.name ?? '',
       bearerDocument: ticket.dependents?.document ?? '',
       hasBearer: ticket.dependents !== null && ticket.dependents !== undefined,
       transferedToName: recipient?.name || (status === 'pending' ? pendingRecipientName : ''),
       transferedToEmail: recipient?.email ?? '',
       transferedDate: history.at(-1)?.creationDate ?? '',
-      transferId: recipient?.transferId ?? -1,
+      transferId: idText(recipient?.transferId),
       receivedFromName: ticket.receivedFrom?.name ?? '',
       receivedFromEmail: ticket.receivedFrom?.email ?? '',
       transferedStatus: status,
@@ -147,7 +149,7 @@ export class WalletTicketEntity extends Equatable implements WalletTicketFields 
     transferedToName: string,
     transferedToEmail: string,
     transferedDate: string,
-    transferId: number,
+    transferId: string,
     transferedStatus: string,
   ): WalletTicketEntity {
     return new WalletTicketEntity({
