@@ -19,6 +19,9 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false },
     // The wallet's database is an encrypted file on the phone.
     CapacitorSQLite: { androidIsEncryption: true },
+    // Captures are blocked on the tickets page only, which turns the block on and off itself;
+    // enabled at start the plugin would block every screen and blank the app in recents.
+    PrivacyScreen: { enable: false },
   },
 };
 

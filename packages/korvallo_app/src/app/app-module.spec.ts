@@ -9,7 +9,7 @@ import {
   installFakeFirebaseServices,
 } from 'korvallo_firebase_sdk';
 import { IMainClient, UserService } from 'korvallo_network_sdk';
-import { IErrorReport, TrackersManager } from 'korvallo_tools_sdk';
+import { IErrorReport, IScreenBrightness, TrackersManager } from 'korvallo_tools_sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The test DOM takes axios's browser build, as the app's build does.
@@ -79,6 +79,7 @@ describe('the root bindings', () => {
       EventBus,
       TrackersHelper,
       TrackersManager,
+      IScreenBrightness,
     ]);
     const injector = TestBed.inject(EnvironmentInjector);
     runInInjectionContext(injector, startEagerSingletons);

@@ -32,6 +32,7 @@ import {
   FakeDevicePlatform,
   IErrorReport,
   InternetHelper,
+  IScreenBrightness,
   IPreferences,
   ISecureStorage,
   PreferencesStore,
@@ -55,6 +56,7 @@ import { IAppLauncher } from './core/platform/app-launcher';
 import { provideAppLauncher } from './core/platform/app-launcher-provider';
 import { IBrowserTab } from './core/platform/browser-tab';
 import { provideBrowserTab } from './core/platform/browser-tab-provider';
+import { provideScreenPlatform } from './core/platform/screen-platform-providers';
 import { exposeToJourneys } from './core/platform/journey-hooks';
 import { CrashReportingErrorHandler } from './core/start/crash-reporting-error-handler';
 import { appPageTransition } from './core/ui/page-transitions';
@@ -184,6 +186,7 @@ export const appBindings: Provider[] = [
   },
   provideBrowserTab(settings.fakeVendorServices),
   provideAppLauncher(settings.fakeVendorServices),
+  ...provideScreenPlatform(settings.fakeVendorServices),
   {
     provide: AppRouter,
     useFactory: () =>
@@ -332,6 +335,8 @@ export const eagerSingletons: readonly ProviderToken<unknown>[] = [
   EventBus,
   TrackersHelper,
   TrackersManager,
+  // The screen's brightness control that BrightnessHelper drives (a stand-in in the local build).
+  IScreenBrightness,
 ];
 
 /** Creates the eager singletons in their order. */

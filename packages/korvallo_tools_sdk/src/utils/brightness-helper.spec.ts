@@ -40,7 +40,24 @@ describe('BrightnessHelper', () => {
       override async get() {
         return -1;
       }
+      override async restoreDefault() {}
     })();
     expect(await BrightnessHelper.currentBrightness).toBeNull();
+  });
+
+  it.each([
+    ['a level read before', 0.3, [0.3], 0],
+    ["no level (unreadable, or the user's own setting)", null, [], 1],
+  ])('restores %s', async (_, saved, levelsSet, restoredToDefault) => {
+    await BrightnessHelper.setBrightness(1);
+    expect(await BrightnessHelper.restoreBrightness(saved)).toBe(true);
+    expect(screen.levelsSet).toEqual([1, ...levelsSet]);
+    expect(screen.restoredToDefault).toBe(restoredToDefault);
+    expect(await BrightnessHelper.currentBrightness).toBe(saved);
+  });
+
+  it('answers false when the screen cannot be given back', async () => {
+    screen.failure = new Error('no plugin');
+    expect(await BrightnessHelper.restoreBrightness(null)).toBe(false);
   });
 });

@@ -27,6 +27,23 @@ export class BrightnessHelper {
   }
 
   /**
+   * Gives the screen back the brightness read before it was raised: that level when one was
+   * read, otherwise the user's own (system) setting, never a guessed level. Answers false on
+   * any failure.
+   */
+  static async restoreBrightness(saved: number | null | undefined): Promise<boolean> {
+    if (saved !== null && saved !== undefined && isLevel(saved)) {
+      return BrightnessHelper.setBrightness(saved);
+    }
+    try {
+      await BrightnessHelper.screen.restoreDefault();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
    * The current brightness (a real from 0 to 1), or `null` on any failure. A platform
    * answer outside 0 to 1 (Android's -1 for "the user's own setting") is no level: `null`.
    */

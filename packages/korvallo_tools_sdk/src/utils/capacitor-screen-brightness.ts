@@ -8,6 +8,11 @@ export class CapacitorScreenBrightness extends IScreenBrightness {
     return ScreenBrightness.setBrightness({ brightness: level });
   }
 
+  /** On Android the plugin hands the window back to the system setting for -1. */
+  override restoreDefault(): Promise<void> {
+    return ScreenBrightness.setBrightness({ brightness: -1 });
+  }
+
   override async get(): Promise<number> {
     const { brightness } = await ScreenBrightness.getBrightness();
     return brightness;

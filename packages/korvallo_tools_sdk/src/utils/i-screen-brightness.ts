@@ -2,4 +2,6 @@
 export abstract class IScreenBrightness {
   abstract set(level: number): Promise<void>;
   abstract get(): Promise<number>;
+  /** Gives the screen back to the user's own (system) brightness setting. */
+  abstract restoreDefault(): Promise<void>;
 }

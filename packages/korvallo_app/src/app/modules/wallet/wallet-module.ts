@@ -9,8 +9,13 @@ import {
   type ProviderToken,
 } from '@angular/core';
 import type { ActivatedRouteSnapshot, ResolveFn, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { EventBus } from 'korvallo_clean_arch_sdk';
+import { KorvalloDialogService } from 'korvallo_design_systems';
 import { AppRouter } from '../../shared/router/app-router';
 import { MapLocationHelper } from '../../shared/views/map-location-helper';
+import { WalletOptionsMenuHelper } from './presenter/utils/wallet-options-menu-helper';
+import { IWalletSheets, WalletSheets } from './presenter/utils/wallet-sheets';
 
 /**
  * The wallet module's own bindings, each made at its first lookup and kept. The wallet's data
@@ -19,6 +24,15 @@ import { MapLocationHelper } from '../../shared/views/map-location-helper';
  */
 export const walletModuleBindings: Provider[] = [
   { provide: MapLocationHelper, useFactory: () => new MapLocationHelper(inject(AppRouter)) },
+  {
+    provide: IWalletSheets,
+    useFactory: () => new WalletSheets(inject(ModalController), inject(KorvalloDialogService)),
+  },
+  {
+    provide: WalletOptionsMenuHelper,
+    useFactory: () =>
+      new WalletOptionsMenuHelper(inject(AppRouter), inject(IWalletSheets), inject(EventBus)),
+  },
   // WalletConfigManager: made when the module starts (see walletEagerTokens); the tab fills it
   // with the remote wallet configuration and the tickets page reads it.
 ];
@@ -29,7 +43,11 @@ export const walletModuleBindings: Provider[] = [
  * configuration the tab stores is the one the tickets page reads, and the lists' stores exist
  * once. A page whose store is new on every visit provides that store itself.
  */
-export const walletSharedTokens: readonly ProviderToken<unknown>[] = [MapLocationHelper];
+export const walletSharedTokens: readonly ProviderToken<unknown>[] = [
+  MapLocationHelper,
+  IWalletSheets,
+  WalletOptionsMenuHelper,
+];
 
 /** What the module makes as soon as it starts. */
 export const walletEagerTokens: readonly ProviderToken<unknown>[] = [];

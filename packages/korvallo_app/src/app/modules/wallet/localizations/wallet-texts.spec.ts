@@ -22,9 +22,9 @@ beforeEach(() => {
 });
 
 describe('the wallet catalogue', () => {
-  it('holds the same 98 keys in every language, none of them empty', () => {
+  it('holds the same 99 keys in every language, none of them empty', () => {
     const keys = Object.keys(messagesPt).sort();
-    expect(keys).toHaveLength(98);
+    expect(keys).toHaveLength(99);
     expect(Object.keys(messagesEs).sort()).toEqual(keys);
     expect(Object.keys(messagesEn).sort()).toEqual(keys);
     for (const catalogue of [messagesPt, messagesEs, messagesEn]) {

@@ -76,6 +76,7 @@ export const messagesEn: Catalogue = {
   walletTicketsDynamicCodeUnavailable:
     'The changing QR code cannot be made on this phone. Ask for help at the entrance.',
   walletTicketsErrorAcceptTicket: 'Error accepting ticket',
+  walletTicketsErrorAssociateTicket: 'Error associating the face with this ticket',
   walletTicketsErrorReturnTicket: 'Error returning ticket',
   walletTicketsEventClosed: 'Closed event',
   walletTicketsFacialTicketInfo: 'Access to the event via QR Code or facial recognition.',

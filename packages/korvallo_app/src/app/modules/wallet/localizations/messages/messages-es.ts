@@ -77,6 +77,7 @@ export const messagesEs: Catalogue = {
   walletTicketsDynamicCodeUnavailable:
     'No es posible generar el código QR dinámico en este teléfono. Pide ayuda en la entrada.',
   walletTicketsErrorAcceptTicket: 'Error al aceptar la entrada',
+  walletTicketsErrorAssociateTicket: 'Error al asociar el rostro a esta entrada',
   walletTicketsErrorReturnTicket: 'Error al devolver la entrada',
   walletTicketsEventClosed: 'Evento cerrado',
   walletTicketsFacialTicketInfo: 'Acesso ao evento por QR Code ou reconhecimento facial',

@@ -77,6 +77,7 @@ export const messagesPt: Catalogue = {
   walletTicketsDynamicCodeUnavailable:
     'Não é possível gerar o QR Code dinâmico neste celular. Peça ajuda na entrada.',
   walletTicketsErrorAcceptTicket: 'Erro ao aceitar ingresso',
+  walletTicketsErrorAssociateTicket: 'Erro ao associar o rosto a este ingresso',
   walletTicketsErrorReturnTicket: 'Erro ao devolver ingresso',
   walletTicketsEventClosed: 'Evento encerrado',
   walletTicketsFacialTicketInfo: 'Acesso ao evento por QR Code ou reconhecimento facial',
