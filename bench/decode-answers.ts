@@ -1,6 +1,10 @@
 // Decoding the platform's answers: the project's decoder and models against the runtime's own
-// JSON.parse, on one wallet page of 600 tickets and one event search of 1,000 events.
+// JSON.parse, on one wallet page of 600 tickets and one event search of 1,000 events, each once
+// with ids that a double holds and once with 64-bit ids (which take the exact-integer path: the
+// lossless reader, and where the runtime lets a reviver see the source text, that path too).
 // Run with: npm run bench -- bench/decode-answers.ts
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import {
   decodeJson,
   KorvalloEvent,
@@ -23,6 +27,9 @@ function spread<T extends { id: number }>(items: readonly T[], count: number): T
   }));
 }
 
+/** Where the same answer carries 64-bit ids: each id of the text above 2^53, every digit kept. */
+const longIds = (text: string) => text.replace(/"id":5(\d{5})\b/g, '"id":922337203685$1');
+
 const viewer = state.users[0]!.id;
 const tickets = spread(state.tickets, 600).map((ticket) => walletTicketJson(state, ticket, viewer));
 const walletText = JSON.stringify(wire(okPage(tickets, '1', '600', 600).body));
@@ -33,6 +40,17 @@ const searchText = JSON.stringify({
   code: 200,
   message: 'OK',
 });
+
+/** Whether this runtime's JSON.parse hands a reviver the source text of each value. */
+const reviverSeesSource = (() => {
+  let seen = false;
+  JSON.parse('1', (_key, value, context?: { source?: unknown }) => {
+    seen = typeof context?.source === 'string';
+    return value;
+  });
+  return seen;
+})();
+const sourcePathOnly = process.env['DECODE_SOURCE_PATH'] === '1';
 
 /**
  * The best time of one call, in ms, over many rounds: on a busy machine the best round is the
@@ -49,22 +67,41 @@ function timeOf(work: () => unknown, rounds = 80): number {
   return best;
 }
 
-const cases = [
+const walletModels = (body: unknown) => KorvalloResponseListData.fromJson(body, WalletEventTicket);
+const searchModels = (body: unknown) => ResponseHits.fromJson(body, KorvalloEvent);
+const longPath = reviverSeesSource ? 'source text' : 'lossless reader';
+const longCases = [
   {
-    name: 'wallet page',
-    text: walletText,
-    models: (body: unknown) => KorvalloResponseListData.fromJson(body, WalletEventTicket),
+    name: `wallet page, 64-bit ids (${longPath})`,
+    text: longIds(walletText),
+    models: walletModels,
   },
   {
-    name: 'event search',
-    text: searchText,
-    models: (body: unknown) => ResponseHits.fromJson(body, KorvalloEvent),
+    name: `event search, 64-bit ids (${longPath})`,
+    text: longIds(searchText),
+    models: searchModels,
   },
 ];
+for (const { name, text } of longCases) {
+  if (text === walletText || text === searchText || !/\d{16}/.test(text)) {
+    throw new Error(`${name}: the answer carries no 64-bit id`);
+  }
+}
+const cases = sourcePathOnly
+  ? longCases
+  : [
+      { name: 'wallet page', text: walletText, models: walletModels },
+      { name: 'event search', text: searchText, models: searchModels },
+      ...longCases,
+    ];
 
-const decoding: number[] = [];
-const modelling: number[] = [];
+/** Ratios to JSON.parse, for answers with ordinary ids and for those with 64-bit ids. */
+const ratios = { decoding: [] as number[], modelling: [] as number[] };
+const longRatios = { decoding: [] as number[], modelling: [] as number[] };
 for (const { name, text, models } of cases) {
+  const { decoding, modelling } = longCases.some((long) => long.text === text)
+    ? longRatios
+    : ratios;
   const bare = timeOf(() => JSON.parse(text));
   const decoded = timeOf(() => decodeJson(text));
   const withModels = timeOf(() => models(decodeJson(text)));
@@ -77,5 +114,34 @@ for (const { name, text, models } of cases) {
   decoding.push(decoded / bare);
   modelling.push(withModels / bare);
 }
-console.log(`decode-answers: ${Math.max(...decoding).toFixed(2)}x (target <= 1.5x)`);
-console.log(`decode-answers-with-models: ${Math.max(...modelling).toFixed(2)}x (target <= 2x)`);
+if (sourcePathOnly) {
+  // The figures of this run join the parent's through its output.
+  console.log(`ratios ${JSON.stringify(longRatios)}`);
+} else {
+  if (!reviverSeesSource) {
+    // This runtime keeps the source text behind a flag: the 64-bit answers are measured once more
+    // with it, as the app decodes them where the runtime has it.
+    const child = spawnSync(
+      process.execPath,
+      ['--harmony-json-parse-with-source', '--import', 'tsx', fileURLToPath(import.meta.url)],
+      { encoding: 'utf8', env: { ...process.env, DECODE_SOURCE_PATH: '1' } },
+    );
+    const lines = child.stdout.split('\n');
+    for (const line of lines) if (line && !line.startsWith('ratios ')) console.log(line);
+    const childRatios = lines.find((line) => line.startsWith('ratios '));
+    if (child.status !== 0 || !childRatios) {
+      console.log('the source-text path could not be measured on this runtime:');
+      console.log(child.stderr.trim());
+    } else {
+      const figures = JSON.parse(childRatios.slice('ratios '.length)) as typeof longRatios;
+      longRatios.decoding.push(...figures.decoding);
+      longRatios.modelling.push(...figures.modelling);
+    }
+  }
+  const figure = (name: string, values: number[], goal: string) =>
+    console.log(`${name}: ${Math.max(...values).toFixed(2)}x (target <= ${goal}x)`);
+  figure('decode-answers', ratios.decoding, '1.5');
+  figure('decode-answers-with-models', ratios.modelling, '2');
+  figure('decode-answers-64-bit-ids', longRatios.decoding, '1.5');
+  figure('decode-answers-64-bit-ids-with-models', longRatios.modelling, '2');
+}

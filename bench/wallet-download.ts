@@ -1,4 +1,4 @@
-// Run with: npm run bench -- bench/wallet-download.ts
+// Run with: npm run bench -- bench/wallet-download.ts (BENCH_RUNS runs after one warm-up; median)
 // A wallet of 50 events x 50 tickets and 30 received tickets, served by the fixture API with a
 // fixed 100 ms delay per request: the download's requests, wall time and its ratio to
 // (requests x 100 ms), and the rows and transactions it wrote. The fixture API answers in this
@@ -70,33 +70,66 @@ client.get = (async (...args: Parameters<typeof client.get>) => {
   }
 }) as typeof client.get;
 
-try {
-  const { manager } = walletDownload(db, client);
-  api.scenarios.setDelay(delayMs);
+/** One whole download of the wallet, with the figures of that run. */
+async function downloadOnce(manager: ReturnType<typeof walletDownload>['manager']) {
+  api.log.clear();
+  serverWork = 0;
+  inRequests = 0;
+  between = 0;
+  lastAnswer = 0;
+  transactions = 0;
+  rowsWritten = 0;
   const start = performance.now();
   await manager.downloadWallet(String(emptyWalletUser.id), emptyWalletUser.token);
   const wall = performance.now() - start;
   const requests = api.log.all().length;
-  const bound = requests * delayMs;
+  return {
+    wall,
+    requests,
+    bound: requests * delayMs,
+    serverWork,
+    inRequests,
+    between,
+    after: performance.now() - lastAnswer,
+  };
+}
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+try {
+  const { manager } = walletDownload(db, client);
+  // A first download without the delay warms the code paths, the database and the connection.
+  api.scenarios.setDelay(0);
+  await downloadOnce(manager);
+  api.scenarios.setDelay(delayMs);
+  const measured: Awaited<ReturnType<typeof downloadOnce>>[] = [];
+  for (let run = 0; run < runs; run++) measured.push(await downloadOnce(manager));
+  const ratioOf = (figures: (typeof measured)[number]) =>
+    (figures.wall - figures.serverWork) / figures.bound;
+  measured.sort((a, b) => ratioOf(a) - ratioOf(b));
+  const median = measured[Math.floor(measured.length / 2)]!;
   const stored = (
     await db.executor.query(
       'SELECT (SELECT count(*) FROM wallet_events_table) AS events, (SELECT count(*) FROM wallet_tickets_table) AS tickets, (SELECT count(*) FROM wallet_received_tickets_table) AS received',
     )
   )[0];
-  console.log(`requests made: ${requests} (delay ${delayMs} ms each)`);
+  console.log(`runs: ${runs} after one warm-up; the median run below`);
+  console.log(`requests made: ${median.requests} (delay ${delayMs} ms each)`);
   console.log(
-    `wall time: ${wall.toFixed(0)} ms; requests x delay: ${bound} ms; raw ratio ${(wall / bound).toFixed(3)}x`,
+    `wall time: ${median.wall.toFixed(0)} ms; requests x delay: ${median.bound} ms; raw ratio ${(median.wall / median.bound).toFixed(3)}x`,
   );
   console.log(
-    `inside requests: ${inRequests.toFixed(0)} ms; the app's own work between them: ${between.toFixed(0)} ms; after the last: ${(performance.now() - start - wall + (start + wall - lastAnswer)).toFixed(0)} ms`,
+    `inside requests: ${median.inRequests.toFixed(0)} ms; the app's own work between them: ${median.between.toFixed(0)} ms; after the last: ${median.after.toFixed(0)} ms`,
   );
-  console.log(`rows written: ${rowsWritten} in ${transactions} transactions`);
+  console.log(`rows written in the last run: ${rowsWritten} in ${transactions} transactions`);
   console.log(
     `stored: ${stored['events']} events, ${stored['tickets']} tickets, ${stored['received']} received tickets`,
   );
-  console.log(`the stand-in server's own work on the answers: ${serverWork.toFixed(0)} ms`);
-  console.log(`wall time less the stand-in's work: ${(wall - serverWork).toFixed(0)} ms`);
-  console.log(`wallet-download: ${((wall - serverWork) / bound).toFixed(3)}x (target <= 1.1x)`);
+  console.log(`the stand-in server's own work on the answers: ${median.serverWork.toFixed(0)} ms`);
+  console.log(
+    `wall time less the stand-in's work: ${(median.wall - median.serverWork).toFixed(0)} ms`,
+  );
+  console.log(`every run: ${measured.map((figures) => ratioOf(figures).toFixed(3)).join(', ')}`);
+  console.log(`wallet-download: ${ratioOf(median).toFixed(3)}x (target <= 1.1x)`);
 } finally {
   await api.close();
 }

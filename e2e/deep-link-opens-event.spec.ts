@@ -24,8 +24,7 @@ async function openTheApp(page: Page): Promise<void> {
   );
 }
 
-// Runs once the app opens on the main menu and has the event details route
-// ("/events/details/native"); until then the link has no page to open.
+// The link opens the event details route ("/events/details/native") over the main menu.
 test('a link to an event opens its details while the app runs, and a reload keeps them', async ({
   page,
 }) => {

@@ -42,14 +42,18 @@ test('a person in São Paulo browses the home: region, banners, rows and the ful
 test('a category with more than ten events offers its full list', async ({ page }) => {
   await saveRegion(page, 'SP', 'São Paulo');
   await openTheHome(page);
-  const viewAll = page.getByTestId('home-category-view-all').first();
-  test.skip((await viewAll.count()) === 0, 'no category of the seed has more than ten events');
+  // São Paulo's "Shows" row holds twelve events of the seed, more than a row shows.
+  const shows = page.locator('k-home-category').filter({
+    has: page.getByTestId('home-category-title').getByText('Shows', { exact: true }),
+  });
+  const viewAll = shows.getByTestId('home-category-view-all');
+  await viewAll.scrollIntoViewIfNeeded();
+  await expect(viewAll).toBeVisible();
+  await expect(shows.locator('k-home-event-card')).toHaveCount(10);
   await viewAll.getByRole('button').click();
-  await expect(page).toHaveURL(/\/events\/list\?category=[a-z-]+$/);
+  await expect(page).toHaveURL(/\/events\/list\?category=shows$/);
 });
 
-// The details route does not open yet in this build (its page is still being put in place):
-// runs once a tap on a card reaches the event's details.
 test('a card opens its event', async ({ page, fixtureApi }) => {
   await servePictures(page);
   await saveRegion(page, 'SP', 'São Paulo');

@@ -31,9 +31,8 @@ async function openTheApp(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/menu\//, { timeout: 20_000 });
 }
 
-// Runs once the app opens on the main menu and has the event details route
-// ("/events/details/native"). The notification already shows and taps; until then the tapped
-// push has no page to open.
+// The tapped notification opens the event details route ("/events/details/native") over the
+// main menu.
 test('a push that arrives while the app is open shows a notification, and tapping it opens its event', async ({
   page,
   consoleErrors,

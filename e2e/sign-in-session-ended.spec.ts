@@ -11,8 +11,8 @@ async function openTheLoginFromTheWallet(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-// Runs once the root module builds the client's interceptor over `ApiErrorReactions`; until then
-// the reactions only write to the log.
+// The root module builds the client's interceptor over `ApiErrorReactions`, so the answer reaches
+// the session reactions.
 test('an answer that the session ended signs the person out and shows the login once', async ({
   page,
   fixtureApi,

@@ -1,14 +1,17 @@
-// Prints the closing line "N passed, N failed" over the test reports of every runner.
+// Prints the closing line "N passed, N failed, N skipped" over the test reports of every runner.
+// Skipped, fixme'd and todo tests are counted, so a run that quietly left tests out says so.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined);
 
 const vitest = read('reports/vitest.json');
 if (vitest) {
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
+  skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
   // A file that could not even run (an import or set-up error) counts once; a file whose tests
   // failed is already counted by its tests.
   for (const file of vitest.testResults ?? []) {
@@ -21,9 +24,10 @@ if (playwright) {
   passed += playwright.stats?.expected ?? 0;
   failed += (playwright.stats?.unexpected ?? 0) + (playwright.stats?.flaky ?? 0);
   failed += (playwright.errors ?? []).length;
+  skipped += playwright.stats?.skipped ?? 0;
 }
 if (!vitest) failed += 1;
 if (!playwright) failed += 1;
 
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 ? 1 : 0);

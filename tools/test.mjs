@@ -1,5 +1,5 @@
 // `npm test`: every unit and component suite, then the browser journeys, then one closing line
-// "N passed, N failed" over both runners. The journeys run even when a unit test failed, so one
+// "N passed, N failed, N skipped" over both runners. The journeys run even when a unit test failed, so one
 // run shows every failure.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';

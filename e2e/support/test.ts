@@ -19,6 +19,12 @@ interface Fixtures {
   /** Refusals of the page's content policy: every journey fails on one (automatic). */
   contentPolicy: void;
   /**
+   * Uncaught exceptions of the page whose message matches one of these are expected by the
+   * journey (none by default); any other fails it (automatic, like a content-policy refusal).
+   */
+  expectedPageErrors: RegExp[];
+  pageErrors: void;
+  /**
    * The region saved on an earlier run (São Paulo unless a journey says otherwise), so journeys
    * that are not about the first run open the home without its region dialogs. A journey of the
    * first run sets `test.use({ savedRegion: null })`.
@@ -98,6 +104,19 @@ export const test = base.extend<Fixtures>({
       });
       await use();
       expect(refused, 'the content policy of index.html refused something').toEqual([]);
+    },
+    { auto: true },
+  ],
+  expectedPageErrors: [[], { option: true }],
+  pageErrors: [
+    async ({ page, expectedPageErrors }, use) => {
+      const thrown: string[] = [];
+      page.on('pageerror', (error) => {
+        const text = `${error.name}: ${error.message}`;
+        if (!expectedPageErrors.some((expected) => expected.test(text))) thrown.push(text);
+      });
+      await use();
+      expect(thrown, 'the page threw an exception that nothing caught').toEqual([]);
     },
     { auto: true },
   ],

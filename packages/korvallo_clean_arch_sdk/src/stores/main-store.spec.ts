@@ -121,11 +121,11 @@ describe('MainStore state', () => {
       reader();
     }
 
-    expect(seen).toEqual([
-      undefined,
-      RequiredTOTPCode.instance,
-      RequiredTOTPCode.instance,
-      undefined,
-    ]);
+    // The very same failure object each time, not merely one that looks alike.
+    expect(seen).toHaveLength(4);
+    expect(seen[0]).toBeUndefined();
+    expect(seen[1]).toBe(RequiredTOTPCode.instance);
+    expect(seen[2]).toBe(RequiredTOTPCode.instance);
+    expect(seen[3]).toBeUndefined();
   });
 });

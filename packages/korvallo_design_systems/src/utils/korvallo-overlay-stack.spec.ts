@@ -62,9 +62,14 @@ function eventPrefix(tag: string): string {
   return { 'ion-modal': 'ionModal', 'ion-popover': 'ionPopover' }[tag] ?? tag;
 }
 
-/** Waits for the browser's history step and the router's answer to it. */
-async function settled() {
-  await new Promise((done) => setTimeout(done, 30));
+/** Goes one step back in the browser's history and waits for that step and the router's answer. */
+async function historyBack() {
+  const stepped = new Promise((done) => window.addEventListener('popstate', done, { once: true }));
+  history.back();
+  await stepped;
+  // The router follows the step (or the stack has put the page back) before anything is read.
+  const router = TestBed.inject(Router);
+  await vi.waitFor(() => expect(router.url).toBe(location.pathname));
   await TestBed.inject(ApplicationRef).whenStable();
 }
 
@@ -131,14 +136,12 @@ describe('KorvalloOverlayStack', () => {
       await router.navigateByUrl('/other');
 
       const remove = stack.push(overlay('dialog', log, true));
-      history.back();
-      await settled();
+      await historyBack();
       expect(log).toEqual(['dialog kept']);
       expect([router.url, location.pathname]).toEqual(['/other', '/other']);
 
       remove();
-      history.back();
-      await settled();
+      await historyBack();
       expect([router.url, location.pathname]).toEqual(['/list', '/list']);
       expect(log).toEqual(['dialog kept']);
     },

@@ -10,7 +10,7 @@ const escape = (char: string) => `\\u${char.charCodeAt(0).toString(16).padStart(
  * written as "\uXXXX". Every other character is kept.
  */
 export function headerSafeText(value: unknown): string {
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what this finds
   return displayText(value).replace(/[\u0000-\u0008\u000a-\u001f\u007f\u0100-\uffff]/g, escape);
 }
 
@@ -33,7 +33,7 @@ export function jsonHeaderValue(value: JsonValue): string {
  * only stand inside strings, where the escape means the same character, so the JSON is the same.
  */
 export function asciiJsonText(text: string): string {
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what this finds
   return text.replace(/[\u0000-\u001f\u007f-\uffff]/g, escape);
 }
 

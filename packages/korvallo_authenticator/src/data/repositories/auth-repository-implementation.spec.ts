@@ -346,11 +346,13 @@ describe('the rules of the answers', () => {
   it('answers a cancelled strength check with an empty failure and no report', async () => {
     fixture.api.scenarios.setDelay(200);
     const pending = repository().getPasswordStrength('first');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Cancelled once the server has the check, so the request is really in flight.
+    await vi.waitFor(() => expect(fixture.api.log.last()?.path).toMatch(/password/i));
     expect(await repository().cancelGetPasswordStrength()).toEqual({ _tag: 'Right', right: true });
     const failure = failureOf(await pending);
     expect(failure.message).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A second check, answered after the same delay, ends after the cancelled one would have.
+    await repository().getPasswordStrength('second');
     expect(fixture.errorReport.reports).toHaveLength(0);
   });
 });

@@ -1,4 +1,8 @@
-import { FakeTrackersHelper, KorvalloLanguages } from 'korvallo_clean_arch_sdk';
+import {
+  FakeTrackersHelper,
+  KorvalloLanguages,
+  NoConnectionFailure,
+} from 'korvallo_clean_arch_sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signUpVerificationDomain } from '../../../../../tools/fixture-api/src';
 import { CountryEntity } from '../../domain/entities/country-entity';
@@ -300,7 +304,7 @@ describe('the sign-up form', () => {
     await Promise.resolve();
     expect(store.ddiLabels()).toEqual(['Brasil +55', 'Brazil +55']);
     expect(store.nationalities().map((country) => country.name)).toEqual(['Brasil']);
-    expect(store.error()).toBeDefined();
+    expect(store.error()).toBeInstanceOf(NoConnectionFailure);
     expect(shown).not.toContain('show_error_message');
   });
 });

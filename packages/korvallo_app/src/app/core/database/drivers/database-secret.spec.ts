@@ -15,8 +15,13 @@ describe('the passphrase of the encrypted file', () => {
     [false, 1],
     [true, 0],
   ])('with one stored already (%s) is set %i times', async (stored, times) => {
-    const store = { isSecretStored: vi.fn(async () => stored), setEncryptionSecret: vi.fn() };
+    const store = {
+      isSecretStored: vi.fn(async () => stored),
+      setEncryptionSecret: vi.fn(async (secret: string) => void secret),
+    };
     await ensureDatabaseSecret(store);
-    expect(store.setEncryptionSecret).toHaveBeenCalledTimes(times);
+    expect(store.setEncryptionSecret.mock.calls).toEqual(
+      Array.from({ length: times }, () => [expect.stringMatching(/^[0-9a-f]{64}$/)]),
+    );
   });
 });

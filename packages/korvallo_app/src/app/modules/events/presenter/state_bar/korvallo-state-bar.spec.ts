@@ -183,8 +183,13 @@ describe('KorvalloStateBar', () => {
     readonly reported: PlaceEntity[] = [];
   }
 
-  // Dialogs leave the page once their closing has played.
-  afterEach(() => new Promise((done) => setTimeout(done, 250)));
+  // Dialogs leave the page once their closing has played; the next test starts without them.
+  afterEach(async () => {
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(document.querySelector('k-dialog-overlay.closing')).toBeNull();
+    });
+  });
 
   async function render(store: KorvalloStateBarStore) {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });

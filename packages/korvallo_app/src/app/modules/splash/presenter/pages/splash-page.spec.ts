@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { FakeTrackersHelper, ITrackersHelper, Locale } from 'korvallo_clean_arch_sdk';
+import { korvalloDialogTransitionMs } from 'korvallo_design_systems';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDelegate } from '../../../../shared/localizations/app-localizations';
 import { SplashModuleLocalizationsDelegate } from '../../../../shared/localizations/splash-localizations';
@@ -108,10 +109,14 @@ describe('SplashPage', () => {
   });
 
   it('a tap beside the update dialog leaves it in place', async () => {
-    const { element, show } = await setUp();
+    const { element, show, fixture } = await setUp();
     await show({ dialog: 'update', update: new CheckUpdateEntity(true, '9.0.0', true) });
-    element.querySelector<HTMLElement>('[data-testid="k-dialog-backdrop"]')?.click();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    const backdrop = element.querySelector<HTMLElement>('[data-testid="k-dialog-backdrop"]');
+    expect(backdrop).not.toBeNull();
+    backdrop!.click();
+    // A dialog that closes is removed once its closing transition has run.
+    await new Promise((resolve) => setTimeout(resolve, korvalloDialogTransitionMs + 50));
+    await fixture.whenStable();
     expect(element.querySelector('[role="dialog"]')).not.toBeNull();
   });
 
