@@ -202,7 +202,7 @@ describe('associating the face', () => {
 describe('return and cancel', () => {
   const pending = testTicket({
     id: '70002',
-    transferId: 9001,
+    transferId: '9001',
     transferedStatus: 'pending',
     transferedToName: 'Carla',
     isTransferCancelable: true,
@@ -260,8 +260,8 @@ describe('transfer, sale and help', () => {
 
     router.openWalletTransferTicketPage.mockResolvedValue(
       new TransferTicketResponseEntity(
-        9100,
-        70001,
+        '9100',
+        '70001',
         '1003',
         'carla@korvallo.test',
         'Carla',
@@ -274,7 +274,7 @@ describe('transfer, sale and help', () => {
       id: '70001',
       transferedToName: 'Carla',
       transferedToEmail: 'carla@korvallo.test',
-      transferId: 9100,
+      transferId: '9100',
       transferedStatus: 'pending',
     });
     expect(stored.transferedDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
