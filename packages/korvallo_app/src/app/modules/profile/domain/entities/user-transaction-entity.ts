@@ -139,7 +139,9 @@ export class UserTransactionsResponseEntity extends Equatable {
   }
 
   /** Builds the page from the history's envelope; a missing page gives no purchases. */
-  static fromSDK(envelope: KorvalloResponseListData<UserTransaction>): UserTransactionsResponseEntity {
+  static fromSDK(
+    envelope: KorvalloResponseListData<UserTransaction>,
+  ): UserTransactionsResponseEntity {
     const page = envelope.responseData;
     return new UserTransactionsResponseEntity(
       (page?.data ?? []).map((transaction) => UserTransactionEntity.fromSDK(transaction)),

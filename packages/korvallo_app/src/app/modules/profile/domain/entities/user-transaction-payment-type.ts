@@ -108,7 +108,8 @@ export class UserTransactionPaymentType {
   /** Whether the purchase was paid with a card, whose brand and digits it then carries. */
   get isCard(): boolean {
     return (
-      this === UserTransactionPaymentType.creditCard || this === UserTransactionPaymentType.debitCard
+      this === UserTransactionPaymentType.creditCard ||
+      this === UserTransactionPaymentType.debitCard
     );
   }
 

@@ -31,7 +31,9 @@ export abstract class IProfileRepository {
   abstract getCountries(locale: string): Promise<Either<Failure, AddressCountryEntity[]>>;
   /** The address of the postal code, sent as given. */
   abstract getAddressByCEP(postalCode: string): Promise<Either<Failure, UserAddressEntity>>;
-  abstract getUserCards(request: GetCardsRequest): Promise<Either<Failure, WalletCreditCardEntity[]>>;
+  abstract getUserCards(
+    request: GetCardsRequest,
+  ): Promise<Either<Failure, WalletCreditCardEntity[]>>;
   /** The account's devices; an account the devices host does not know has none. */
   abstract getUserDevices(userId: string): Promise<Either<Failure, DeviceEntity[]>>;
   abstract getUserTransactions(
