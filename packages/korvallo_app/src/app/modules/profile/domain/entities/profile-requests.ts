@@ -15,6 +15,7 @@ import {
 import { onlyDigits } from 'korvallo_tools_sdk';
 import type { AddressCountryEntity } from './address-country-entity';
 import type { DeviceEntity } from './device-entity';
+import { addressKeys } from './user-address-entity';
 
 /** The reason every refund is asked with, whatever the caller holds. */
 export const refundReason = 'Desistência do cliente';
@@ -88,17 +89,13 @@ export class CreateUserCardRequestEntity extends Equatable implements CreateUser
   }
 }
 
-/** The removal of a saved card. */
-export class DeleteUserCardRequestEntity extends Equatable {
+/** A call on one saved card: the session and the card's id. */
+abstract class SavedCardRequestEntity extends Equatable {
   constructor(
     readonly userToken: string,
     readonly cardId: string,
   ) {
     super();
-  }
-
-  toSDK(): DeleteCardRequest {
-    return new DeleteCardRequest({ usertoken: this.userToken, cardToken: this.cardId });
   }
 
   override get props(): readonly unknown[] {
@@ -106,21 +103,17 @@ export class DeleteUserCardRequestEntity extends Equatable {
   }
 }
 
-/** Makes a saved card the default one (the name keeps its historical spelling). */
-export class SetUserCardDefautRequestEntity extends Equatable {
-  constructor(
-    readonly userToken: string,
-    readonly cardId: string,
-  ) {
-    super();
+/** The removal of a saved card. */
+export class DeleteUserCardRequestEntity extends SavedCardRequestEntity {
+  toSDK(): DeleteCardRequest {
+    return new DeleteCardRequest({ usertoken: this.userToken, cardToken: this.cardId });
   }
+}
 
+/** Makes a saved card the default one (the name keeps its historical spelling). */
+export class SetUserCardDefautRequestEntity extends SavedCardRequestEntity {
   toSDK(): SetDefaultCardRequest {
     return new SetDefaultCardRequest({ usertoken: this.userToken, cardToken: this.cardId });
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.userToken, this.cardId];
   }
 }
 
@@ -265,17 +258,6 @@ export interface UpdateUserAddressFields {
   readonly complement?: string;
   readonly country?: string;
 }
-
-const addressKeys = [
-  'number',
-  'street',
-  'district',
-  'city',
-  'state',
-  'zip',
-  'complement',
-  'country',
-] as const;
 
 /** A change of the user's address. */
 export class UpdateUserAddressRequestEntity extends Equatable {

@@ -15,7 +15,8 @@ export interface UserAddressFields {
   readonly country: string;
 }
 
-const addressKeys = [
+/** The parts of an address, in the order the server reads them. */
+export const addressKeys = [
   'number',
   'street',
   'district',
