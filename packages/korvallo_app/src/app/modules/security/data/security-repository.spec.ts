@@ -93,8 +93,9 @@ const valueOf = <T>(answer: Either<Failure, T>): T => {
 const answerNext = (pathPrefix: string, effect: ScenarioEffect) =>
   api.scenarios.add({ match: { host: 'api', pathPrefix }, effect });
 
+const paths = { device: '/two-factor', email: '/users/1002/email', phone: '/users/1002/phone' };
 type Call = () => Promise<Either<Failure, unknown>>;
-const askCode = {
+const askCode: Record<keyof typeof paths, Call> = {
   device: () =>
     new GetTwoFactorCodeUsecase(repository).call(
       new GetTwoFactorCodeRequestEntity(bruno.token, TwoFactorChallenge.sms, phone),
@@ -108,7 +109,7 @@ const askCode = {
       new GetChangePhoneCodeRequestEntity(bruno.id, bruno.token, '21912345678', '55'),
     ),
 };
-const sendCode = (code: string) => ({
+const sendCode = (code: string): Record<keyof typeof paths, Call> => ({
   device: () =>
     new SendTwoFactorCodeUsecase(repository).call(
       new SendTwoFactorCodeRequestEntity(bruno.token, code, phone),
@@ -131,7 +132,6 @@ const sendCode = (code: string) => ({
 const userPhone = () =>
   new GetUserPhoneUsecase(repository).call(new GetUserPhoneRequesEntity(bruno.id, bruno.token));
 
-const paths = { device: '/two-factor', email: '/users/1002/email', phone: '/users/1002/phone' };
 const every: [string, Call][] = [
   ...Object.entries(askCode).map(
     ([name, call]) => [`asking a ${name} code`, call] as [string, Call],
@@ -183,7 +183,7 @@ describe('SecurityRepositoryImplementation', () => {
   });
 
   it('verifies the device with the right code, sending the device header byte for byte', async () => {
-    const result = valueOf(await sendCode('123456').device());
+    const result = valueOf(await sendCode('123456').device()) as DeviceVerificationResultEntity;
     expect(result).toEqual(
       new DeviceVerificationResultEntity('fixture-auth-token-1002', result.device),
     );

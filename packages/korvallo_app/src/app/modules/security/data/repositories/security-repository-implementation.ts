@@ -9,14 +9,13 @@ import {
   type SendTwoFactorRequest,
   type UpdateUserEmailRequest,
   type UpdateUserPhoneRequest,
+  type UserDeviceAuthentication,
 } from 'korvallo_network_sdk';
 import type { InternetHelper } from 'korvallo_tools_sdk';
+import { deviceLimitErrorCode } from '../../domain/entities/device-limit';
 import { DeviceVerificationResultEntity } from '../../domain/entities/device-verification-result-entity';
 import { UserPhoneEntity } from '../../domain/entities/user-phone-entity';
 import { ISecurityRepository } from '../../domain/repositories/i-security-repository';
-
-/** The server's error code for an account that has reached its limit of verified devices. */
-export const deviceLimitErrorCode = 65;
 
 type Envelope<T> = {
   readonly responseData?: T | null;
@@ -25,6 +24,11 @@ type Envelope<T> = {
 
 /** A change confirmation answered with no JSON object was accepted: an envelope without error. */
 const orAccepted = <T>(envelope: Envelope<T> | null): Envelope<T> => envelope ?? {};
+
+const verificationResult = (envelope: Envelope<UserDeviceAuthentication>) =>
+  envelope.responseData
+    ? right(DeviceVerificationResultEntity.fromSDK(envelope.responseData))
+    : left(KorvalloFailure.byCode(null));
 
 /**
  * The account's one-time-code operations over the API's security and user services. Without
@@ -51,21 +55,13 @@ export class SecurityRepositoryImplementation extends ISecurityRepository {
     });
   }
 
+  /** Answered with data, the server verified the device without a code: that is the result. */
   getTwoFactorCode(request: GetTwoFactorCodeRequest) {
-    return this.deviceCall(
-      () => this.securityService.getTwoFactorCode(request),
-      (envelope) => (envelope.responseData ? right(true) : left(KorvalloFailure.byCode(null))),
-    );
+    return this.deviceCall(() => this.securityService.getTwoFactorCode(request));
   }
 
   sendTwoFactorCode(request: SendTwoFactorRequest) {
-    return this.deviceCall(
-      () => this.securityService.sendTwoFactorCode(request),
-      (envelope) =>
-        envelope.responseData
-          ? right(DeviceVerificationResultEntity.fromSDK(envelope.responseData))
-          : left(KorvalloFailure.byCode(null)),
-    );
+    return this.deviceCall(() => this.securityService.sendTwoFactorCode(request));
   }
 
   changeUserEmail(request: UpdateUserEmailRequest) {
@@ -119,10 +115,9 @@ export class SecurityRepositoryImplementation extends ISecurityRepository {
    * A device-verification call: a refused request whose body carries the device limit gives
    * that limit's failure, as the same answer in a 200 envelope does.
    */
-  private async deviceCall<T, R>(
-    call: () => Promise<Envelope<T> | null | undefined>,
-    convert: (envelope: Envelope<T>) => Either<Failure, R>,
-  ): Promise<Either<Failure, R>> {
+  private async deviceCall(
+    call: () => Promise<Envelope<UserDeviceAuthentication> | null | undefined>,
+  ): Promise<Either<Failure, DeviceVerificationResultEntity>> {
     let deviceLimit = false;
     const outcome = await this.call(async () => {
       try {
@@ -131,7 +126,7 @@ export class SecurityRepositoryImplementation extends ISecurityRepository {
         deviceLimit = this.remoteErrors.errorCodeOf(error) === deviceLimitErrorCode;
         throw error;
       }
-    }, convert);
+    }, verificationResult);
     return deviceLimit ? left(KorvalloFailure.byCode(deviceLimitErrorCode)) : outcome;
   }
 }

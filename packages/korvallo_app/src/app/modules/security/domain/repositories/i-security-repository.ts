@@ -15,8 +15,13 @@ import type { UserPhoneEntity } from '../entities/user-phone-entity';
  * `RequiredTOTPCode` (the server sent one); presenting a wrong code with `InvalidTOTPCode`.
  */
 export abstract class ISecurityRepository {
-  /** Asks for a device-verification code; true when the server verified without one. */
-  abstract getTwoFactorCode(request: GetTwoFactorCodeRequest): Promise<Either<Failure, boolean>>;
+  /**
+   * Asks for a device-verification code. A value means the server verified the device without
+   * one, and is the verification's result.
+   */
+  abstract getTwoFactorCode(
+    request: GetTwoFactorCodeRequest,
+  ): Promise<Either<Failure, DeviceVerificationResultEntity>>;
   abstract sendTwoFactorCode(
     request: SendTwoFactorRequest,
   ): Promise<Either<Failure, DeviceVerificationResultEntity>>;

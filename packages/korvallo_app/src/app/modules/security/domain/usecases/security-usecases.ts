@@ -12,7 +12,10 @@ import type {
 import type { UserPhoneEntity } from '../entities/user-phone-entity';
 import type { ISecurityRepository } from '../repositories/i-security-repository';
 
-export class GetTwoFactorCodeUsecase extends Usecase<boolean, GetTwoFactorCodeRequestEntity> {
+export class GetTwoFactorCodeUsecase extends Usecase<
+  DeviceVerificationResultEntity,
+  GetTwoFactorCodeRequestEntity
+> {
   constructor(private readonly repository: ISecurityRepository) {
     super();
   }
