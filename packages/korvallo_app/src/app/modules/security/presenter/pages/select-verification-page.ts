@@ -16,6 +16,8 @@ import { brazilCallingCode } from '../../domain/entities/masked-phone';
 import { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
 import { SecurityTexts } from '../../localizations/security-localizations';
 import { SelectVerificationPageStore } from '../stores/select-verification-page-store';
+import { SecurityIconButton } from '../views/security-icon-button';
+import { securityFormPageStyles } from '../views/security-page-styles';
 import { VerificationOptionButton } from '../views/verification-option-button';
 
 /** Tracked with the channel each time a device-verification code is asked for. */
@@ -35,26 +37,24 @@ export function ddiOf(query: string | undefined): number {
 @Component({
   selector: 'k-select-verification-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, KorvalloAppBar, KorvalloPrimaryButton, VerificationOptionButton],
+  imports: [
+    IonContent,
+    KorvalloAppBar,
+    KorvalloPrimaryButton,
+    SecurityIconButton,
+    VerificationOptionButton,
+  ],
   template: `
     <ion-content>
       <section class="page" data-testid="select-verification-page" (click)="outside($event)">
         <k-app-bar [title]="t().securityVerifyDeviceTitle" [preferredHeight]="64">
-          <button
+          <k-security-icon-button
             leading
-            type="button"
-            class="icon"
-            data-testid="select-verification-close"
-            [attr.aria-label]="t().securityVerifyDeviceTitle"
-            (click)="store.closePressed()"
-          >
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path
-                fill="currentColor"
-                d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
-              />
-            </svg>
-          </button>
+            icon="close"
+            key="select-verification-close"
+            [label]="t().securityVerifyDeviceTitle"
+            (pressed)="store.closePressed()"
+          />
         </k-app-bar>
         <div class="body">
           <p class="message">{{ t().securityVerifyDeviceMessage }}</p>
@@ -94,67 +94,40 @@ export function ddiOf(query: string | undefined): number {
       </section>
     </ion-content>
   `,
-  styles: `
-    .page {
-      display: flex;
-      flex-direction: column;
-      box-sizing: border-box;
-      min-height: 100%;
-      background: var(--k-grey-100);
-      font-family: var(--k-font-family);
-    }
-    .icon {
-      display: inline-flex;
-      padding: 8px;
-      border: 0;
-      background: transparent;
-      color: inherit;
-      cursor: pointer;
-    }
-    .body {
-      display: flex;
-      flex: 1;
-      flex-direction: column;
-      padding: 16px 16px 24px;
-    }
-    .message,
-    .phone,
-    .choose {
-      margin: 0 0 16px;
-      text-align: center;
-      font-size: 18px;
-      color: var(--k-grey-700);
-    }
-    .phone {
-      color: var(--k-grey-900);
-      font-weight: 500;
-    }
-    .link {
-      align-self: center;
-      margin: 0 0 24px;
-      padding: 4px;
-      border: 0;
-      background: transparent;
-      color: #ff9800;
-      font: inherit;
-      font-size: 16px;
-      text-decoration: underline;
-      cursor: pointer;
-    }
-    .options {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-    }
-    .spacer {
-      flex: 1;
-      min-height: 24px;
-    }
-    .continue {
-      display: flex;
-      width: 100%;
-    }
-  `,
+  styles: [
+    securityFormPageStyles,
+    `
+      .message,
+      .phone,
+      .choose {
+        margin: 0 0 16px;
+        text-align: center;
+        font-size: 18px;
+        color: var(--k-grey-700);
+      }
+      .phone {
+        color: var(--k-grey-900);
+        font-weight: 500;
+      }
+      .link {
+        align-self: center;
+        margin: 0 0 24px;
+        padding: 4px;
+        border: 0;
+        background: transparent;
+        color: #ff9800;
+        font: inherit;
+        font-size: 16px;
+        text-decoration: underline;
+        cursor: pointer;
+      }
+      .options {
+        display: flex;
+        flex-direction: column;
+        gap: 12px;
+      }
+    `,
+  ],
 })
 export class SelectVerificationPage
   extends MainPageState<SelectVerificationPageStore>

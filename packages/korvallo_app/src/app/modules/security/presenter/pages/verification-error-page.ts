@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/angular';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { VerificationErrorPageStore } from '../stores/verification-error-page-store';
-import { SecurityCloseButton } from '../views/close-icon-button';
+import { SecurityIconButton } from '../views/security-icon-button';
+import { securityFullScreenStyles } from '../views/security-page-styles';
 import { VerificationErrorPageData } from '../views/verification-error-page-data';
 
 /**
@@ -14,11 +15,12 @@ import { VerificationErrorPageData } from '../views/verification-error-page-data
 @Component({
   selector: 'k-verification-error-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, SecurityCloseButton],
+  imports: [IonContent, SecurityIconButton],
   template: `
     <ion-content>
       <main class="page" data-testid="verification-error-page">
-        <k-security-close-button
+        <k-security-icon-button
+          [corner]="true"
           key="verification-error-close"
           [label]="content().title"
           (pressed)="store.close()"
@@ -56,47 +58,24 @@ import { VerificationErrorPageData } from '../views/verification-error-page-data
       </main>
     </ion-content>
   `,
-  styles: `
-    .page {
-      position: relative;
-      box-sizing: border-box;
-      min-height: 100%;
-      padding: 80px 24px 24px;
-      background: var(--k-grey-100);
-      font-family: var(--k-font-family);
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
-    }
-    .circle {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 72px;
-      height: 72px;
-      border-radius: 50%;
-      background: var(--k-white);
-    }
-    .title {
-      margin: 32px 0 0;
-      font-size: 24px;
-      font-weight: 700;
-      color: var(--k-grey-900);
-    }
-    .message {
-      margin: 16px 0 0;
-      font-size: 18px;
-      color: var(--k-grey-700);
-      white-space: pre-wrap;
-    }
-    .link {
-      text-decoration: underline;
-      cursor: pointer;
-    }
-  `,
+  styles: [
+    securityFullScreenStyles,
+    `
+      .page {
+        padding: 80px 24px 24px;
+      }
+      .message {
+        margin: 16px 0 0;
+        font-size: 18px;
+        color: var(--k-grey-700);
+        white-space: pre-wrap;
+      }
+      .link {
+        text-decoration: underline;
+        cursor: pointer;
+      }
+    `,
+  ],
 })
 export class VerificationErrorPage extends MainPageState<VerificationErrorPageStore> {
   protected readonly content = localized(() =>

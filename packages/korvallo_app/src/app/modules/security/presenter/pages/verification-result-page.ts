@@ -12,7 +12,8 @@ import { localized } from '../../../../shared/localizations/localized';
 import { SecurityTexts } from '../../localizations/security-localizations';
 import type { VerificationResultPageData } from '../security-page-data';
 import { VerificationResultPageStore } from '../stores/verification-result-page-store';
-import { SecurityCloseButton } from '../views/close-icon-button';
+import { SecurityIconButton } from '../views/security-icon-button';
+import { securityFullScreenStyles } from '../views/security-page-styles';
 
 /** How long the result stays before it closes by itself. */
 export const resultShownMs = 5_000;
@@ -25,11 +26,12 @@ export const resultShownMs = 5_000;
 @Component({
   selector: 'k-verification-result-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, SecurityCloseButton],
+  imports: [IonContent, SecurityIconButton],
   template: `
     <ion-content>
       <main class="page" data-testid="verification-result-page">
-        <k-security-close-button
+        <k-security-icon-button
+          [corner]="true"
           key="verification-result-close"
           [label]="data().title"
           (pressed)="closePressed()"
@@ -47,76 +49,53 @@ export const resultShownMs = 5_000;
       </main>
     </ion-content>
   `,
-  styles: `
-    .page {
-      position: relative;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      min-height: 100%;
-      padding: 24px;
-      background: var(--k-grey-100);
-      font-family: var(--k-font-family);
-    }
-    .column {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
-    }
-    .circle {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 72px;
-      height: 72px;
-      border-radius: 50%;
-      background: var(--k-white);
-    }
-    /* The check draws its ring, then its tick. */
-    .ring,
-    .tick {
-      fill: none;
-      stroke: var(--k-green);
-      stroke-width: 4;
-      stroke-linecap: round;
-      stroke-linejoin: round;
-    }
-    .ring {
-      stroke-dasharray: 151;
-      stroke-dashoffset: 151;
-      animation: draw 0.6s ease-out forwards;
-    }
-    .tick {
-      stroke-dasharray: 36;
-      stroke-dashoffset: 36;
-      animation: draw 0.35s 0.5s ease-out forwards;
-    }
-    @keyframes draw {
-      to {
-        stroke-dashoffset: 0;
+  styles: [
+    securityFullScreenStyles,
+    `
+      .page {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        padding: 24px;
       }
-    }
-    @media (prefers-reduced-motion: reduce) {
+      /* The check draws its ring, then its tick. */
       .ring,
       .tick {
-        animation: none;
-        stroke-dashoffset: 0;
+        fill: none;
+        stroke: var(--k-green);
+        stroke-width: 4;
+        stroke-linecap: round;
+        stroke-linejoin: round;
       }
-    }
-    .title {
-      margin: 32px 0 0;
-      font-size: 24px;
-      font-weight: 700;
-      color: var(--k-grey-900);
-    }
-    .message {
-      margin: 16px 0 0;
-      font-size: 14px;
-      color: var(--k-grey-700);
-    }
-  `,
+      .ring {
+        stroke-dasharray: 151;
+        stroke-dashoffset: 151;
+        animation: draw 0.6s ease-out forwards;
+      }
+      .tick {
+        stroke-dasharray: 36;
+        stroke-dashoffset: 36;
+        animation: draw 0.35s 0.5s ease-out forwards;
+      }
+      @keyframes draw {
+        to {
+          stroke-dashoffset: 0;
+        }
+      }
+      @media (prefers-reduced-motion: reduce) {
+        .ring,
+        .tick {
+          animation: none;
+          stroke-dashoffset: 0;
+        }
+      }
+      .message {
+        margin: 16px 0 0;
+        font-size: 14px;
+        color: var(--k-grey-700);
+      }
+    `,
+  ],
 })
 export class VerificationResultPage
   extends MainPageState<VerificationResultPageStore>

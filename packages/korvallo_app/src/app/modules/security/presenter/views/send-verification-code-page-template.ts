@@ -17,6 +17,8 @@ import {
 import { hideKeyboard } from 'korvallo_tools_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { SecurityTexts } from '../../localizations/security-localizations';
+import { SecurityIconButton } from './security-icon-button';
+import { securityFormPageStyles } from './security-page-styles';
 
 /** The length of every code of the module. */
 export const securityCodeLength = 6;
@@ -30,22 +32,23 @@ export const securityCodeLength = 6;
 @Component({
   selector: 'k-send-verification-code-page-template',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KorvalloAppBar, VerificationCodeSteps, VerificationCodeTimer, KorvalloPrimaryButton],
+  imports: [
+    KorvalloAppBar,
+    VerificationCodeSteps,
+    VerificationCodeTimer,
+    KorvalloPrimaryButton,
+    SecurityIconButton,
+  ],
   template: `
     <section class="page" (click)="outside($event)">
       <k-app-bar [title]="title()" [preferredHeight]="64">
-        <button
+        <k-security-icon-button
           leading
-          type="button"
-          class="icon"
-          data-testid="security-code-back"
-          [attr.aria-label]="title()"
-          (click)="back.emit()"
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path fill="currentColor" d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
-          </svg>
-        </button>
+          icon="back"
+          key="security-code-back"
+          [label]="title()"
+          (pressed)="back.emit()"
+        />
       </k-app-bar>
       <div class="body">
         <div class="message"><ng-content /></div>
@@ -82,60 +85,36 @@ export const securityCodeLength = 6;
       </div>
     </section>
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      min-height: 100%;
-    }
-    .page {
-      display: flex;
-      flex: 1;
-      flex-direction: column;
-      box-sizing: border-box;
-      background: var(--k-grey-100);
-      font-family: var(--k-font-family);
-    }
-    .icon {
-      display: inline-flex;
-      padding: 8px;
-      border: 0;
-      background: transparent;
-      color: inherit;
-      cursor: pointer;
-    }
-    .body {
-      display: flex;
-      flex: 1;
-      flex-direction: column;
-      padding: 16px 16px 24px;
-    }
-    .message {
-      text-align: center;
-      font-size: 18px;
-      color: var(--k-grey-700);
-    }
-    .cells,
-    .timer {
-      margin-top: 24px;
-    }
-    .counter {
-      margin: 8px 0 0;
-      font-size: 14px;
-      color: var(--k-grey-800);
-    }
-    .counter strong {
-      font-weight: 500;
-    }
-    .spacer {
-      flex: 1;
-      min-height: 24px;
-    }
-    .continue {
-      display: flex;
-      width: 100%;
-    }
-  `,
+  styles: [
+    securityFormPageStyles,
+    `
+      :host {
+        display: flex;
+        flex-direction: column;
+        min-height: 100%;
+      }
+      .page {
+        flex: 1;
+      }
+      .message {
+        text-align: center;
+        font-size: 18px;
+        color: var(--k-grey-700);
+      }
+      .cells,
+      .timer {
+        margin-top: 24px;
+      }
+      .counter {
+        margin: 8px 0 0;
+        font-size: 14px;
+        color: var(--k-grey-800);
+      }
+      .counter strong {
+        font-weight: 500;
+      }
+    `,
+  ],
 })
 export class SendVerificationCodePageTemplate {
   readonly title = input('');
