@@ -6,13 +6,10 @@ import {
   openDetails,
   openedInBrowserTab,
   outsideSale,
-  servePosters,
   signInAna,
 } from './event-details-support';
 
 test.describe('a person buys tickets', () => {
-  test.beforeEach(async ({ page }) => servePosters(page));
-
   test('the buy button opens the web store for the event with her session', async ({ page }) => {
     await signInAna(page);
     await openDetails(page, festival);

@@ -1,12 +1,11 @@
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
-import { deliverLink, festival, openTheApp, servePosters } from './event-details-support';
+import { deliverLink, festival, openTheApp } from './event-details-support';
 
 test('korvallo://event/<id> opens the placeholder poster, then the event and its poster', async ({
   page,
   fixtureApi,
 }) => {
-  await servePosters(page);
   await openTheApp(page);
   await fixtureApi.addScenario({
     match: { host: 'event', pathPrefix: '/public/' },

@@ -1,12 +1,11 @@
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
-import { deliverLink, festival, openTheApp, servePosters } from './event-details-support';
+import { deliverLink, festival, openTheApp } from './event-details-support';
 
 test('when the server fails the page offers a reload, which shows the event', async ({
   page,
   fixtureApi,
 }) => {
-  await servePosters(page);
   await fixtureApi.addScenario({
     match: { host: 'event', pathPrefix: '/public/' },
     effect: { kind: 'status', status: 500 },

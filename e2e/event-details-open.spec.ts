@@ -6,7 +6,6 @@ import {
   openDetails,
   pullSheet,
   saveSaoPaulo,
-  servePosters,
 } from './event-details-support';
 
 async function expectFestivalPage(page: Page): Promise<void> {
@@ -23,8 +22,6 @@ async function expectFestivalPage(page: Page): Promise<void> {
 }
 
 test.describe('a person looks at an event', () => {
-  test.beforeEach(async ({ page }) => servePosters(page));
-
   test('its details page shows the poster, the sessions, the venue and the closed description', async ({
     page,
   }) => {

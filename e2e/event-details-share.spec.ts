@@ -1,12 +1,11 @@
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
-import { festival, openDetails, servePosters, sharedToSheet } from './event-details-support';
+import { festival, openDetails, sharedToSheet } from './event-details-support';
 
 // Runs once the root module binds the image ports (the share sheet, the files, the download).
 test('sharing an event without Instagram installed hands the link and the poster to the share sheet', async ({
   page,
 }) => {
-  await servePosters(page);
   await openDetails(page, festival);
   await expect(page.getByTestId('event_poster')).toHaveAttribute('data-state', 'loaded');
   await screenshot(page, 'event-details-share/before');

@@ -1,4 +1,3 @@
-import { encodePng } from '../tools/fixture-api/src/map-tile';
 import { expect, type Page } from './support/test';
 
 /** Seeded São Paulo events of the details cases, with their slugs and titles. */
@@ -56,37 +55,6 @@ export async function signInAna(page: Page): Promise<void> {
     localStorage.setItem('capacitor-storage_user_data', JSON.stringify(record));
     localStorage.setItem('capacitor-storage_authToken', user.sessionToken);
   }, ana);
-}
-
-/** A poster: a warm gradient with a light circle, so the story colours have something to find. */
-const posterPng = encodePng(300, 400, (x, y) => {
-  const inCircle = (x - 150) ** 2 + (y - 170) ** 2 < 70 ** 2;
-  if (inCircle) return [0xff, 0xe0, 0x66];
-  const t = y / 400;
-  return [Math.round(0xff - 0x90 * t), Math.round(0x6d - 0x40 * t), Math.round(0x1f + 0x80 * t)];
-});
-
-/** Where the journeys' posters are served: the app's own origin, which its content policy allows. */
-const posterPath = '/journey-posters/';
-
-/**
- * Posters for the journeys: the details answers name the platform's image host, which the local
- * build cannot reach, so their poster addresses are moved to the app's own origin, where every
- * poster is one picture. On the phone the poster download goes through the native HTTP client.
- */
-export async function servePosters(page: Page): Promise<void> {
-  await page.route(`**${posterPath}**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: posterPng }),
-  );
-  await page.route('**/fixture/event/public/**', async (route) => {
-    const answer = await route.fetch();
-    const origin = new URL(route.request().url()).origin;
-    const body = (await answer.text()).replaceAll(
-      'https://images.korvallo.test/',
-      `${origin}${posterPath}`,
-    );
-    await route.fulfill({ response: answer, body });
-  });
 }
 
 /** Opens the app (a person in São Paulo) and waits for the menu, which follows incoming links. */

@@ -1,4 +1,4 @@
-import { openTheHome, regionName, saveRegion, servePictures } from './home-support';
+import { openTheHome, regionName, saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type FixtureControls, type Page } from './support/test';
 
@@ -41,7 +41,6 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await servePictures(page);
   await saveRegion(page, 'SP', 'São Paulo');
 });
 

@@ -1,10 +1,6 @@
-import { openTheHome, regionName, saveRegion, servePictures } from './home-support';
+import { openTheHome, regionName, saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
-
-test.beforeEach(async ({ page }) => {
-  await servePictures(page);
-});
 
 test('a person in São Paulo browses the home: region, banners, rows and the full list', async ({
   page,
@@ -55,7 +51,6 @@ test('a category with more than ten events offers its full list', async ({ page 
 });
 
 test('a card opens its event', async ({ page, fixtureApi }) => {
-  await servePictures(page);
   await saveRegion(page, 'SP', 'São Paulo');
   await openTheHome(page);
   const card = page.getByTestId('home-category-strip').first().locator('k-home-event-card').first();

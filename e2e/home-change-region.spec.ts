@@ -1,4 +1,4 @@
-import { openTheHome, regionName, saveRegion, servePictures } from './home-support';
+import { openTheHome, regionName, saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -6,7 +6,6 @@ test('a person changes the region in the bar and the rows reload for it', async 
   page,
   fixtureApi,
 }) => {
-  await servePictures(page);
   await saveRegion(page, 'SP', 'São Paulo');
   await openTheHome(page);
   await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });

@@ -1,13 +1,9 @@
-import { openTheHome, regionName, servePictures } from './home-support';
+import { openTheHome, regionName } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
 // A first run: no region saved yet.
 test.use({ savedRegion: null });
-
-test.beforeEach(async ({ page }) => {
-  await servePictures(page);
-});
 
 test('a first run with the location allowed finds São Paulo and shows its rows, with no dialog', async ({
   page,

@@ -1,4 +1,4 @@
-import { openTheHome, regionName, saveRegion, servePictures } from './home-support';
+import { openTheHome, regionName, saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 
@@ -11,10 +11,6 @@ async function pullToRefresh(page: Page): Promise<void> {
     refresher?.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
   });
 }
-
-test.beforeEach(async ({ page }) => {
-  await servePictures(page);
-});
 
 test('offline, the home keeps the cached rows, says there is no connection and opens no dialog', async ({
   page,

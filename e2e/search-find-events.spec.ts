@@ -1,4 +1,4 @@
-import { saveRegion, servePictures } from './home-support';
+import { saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type FixtureControls, type Page } from './support/test';
 
@@ -58,7 +58,6 @@ async function deliverLink(page: Page, link: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await servePictures(page);
   await saveRegion(page, 'SP', 'São Paulo');
 });
 

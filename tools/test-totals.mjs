@@ -1,6 +1,6 @@
 // Prints the closing line "N passed, N failed, N skipped" over the test reports of every runner.
 // Skipped, fixme'd and todo tests are counted, so a run that quietly left tests out says so.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
@@ -25,6 +25,12 @@ if (playwright) {
   failed += (playwright.stats?.unexpected ?? 0) + (playwright.stats?.flaky ?? 0);
   failed += (playwright.errors ?? []).length;
   skipped += playwright.stats?.skipped ?? 0;
+}
+// CI's own checks beside the runners (reports/checks/<name>.json with `passed`), one each.
+const checks = existsSync('reports/checks') ? readdirSync('reports/checks') : [];
+for (const name of checks.filter((file) => file.endsWith('.json'))) {
+  if (read(`reports/checks/${name}`)?.passed === true) passed += 1;
+  else failed += 1;
 }
 if (!vitest) failed += 1;
 if (!playwright) failed += 1;

@@ -31,8 +31,6 @@ interface Fixtures {
    */
   savedRegion: { sigla: string; nome: string } | null;
   savedRegionScript: void;
-  /** The seed's pictures live on a host the browser cannot reach: stand-ins answer (automatic). */
-  seedPictures: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -78,20 +76,6 @@ export const test = base.extend<Fixtures>({
           }
         }, JSON.stringify(savedRegion));
       }
-      await use();
-    },
-    { auto: true },
-  ],
-  seedPictures: [
-    async ({ page }, use) => {
-      await page.route('https://images.korvallo.test/**', (route) =>
-        route.fulfill({
-          contentType: 'image/svg+xml',
-          body:
-            '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 160">' +
-            '<rect width="120" height="160" fill="#454f5b"/></svg>',
-        }),
-      );
       await use();
     },
     { auto: true },

@@ -4,6 +4,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
 import { serveMapTiles } from './map-tile';
+import { pictureFolderFor, servePictures, withLocalPictures } from './pictures';
 import { RequestLog } from './request-log';
 import type { FixtureRequest, FixtureRoute } from './routes';
 import { Scenarios, type Scenario, type ScenarioEffect } from './scenarios';
@@ -104,6 +105,7 @@ export function createFixtureApi(options: FixtureApiOptions = {}): FixtureApi {
   }
 
   serveMapTiles(app, FIXTURE_PREFIX);
+  servePictures(app, FIXTURE_PREFIX);
 
   // A host's root answers, unlogged: the app's connectivity check probes it before each call.
   app.on(['GET', 'HEAD'], `${FIXTURE_PREFIX}/:host/`, (c) => c.body(null, 204));
@@ -140,7 +142,10 @@ export function createFixtureApi(options: FixtureApiOptions = {}): FixtureApi {
       headers: c.req.raw.headers,
       body: text === '' ? undefined : text,
     });
-    return operations.fetch(inner, { fixtureRequest: request });
+    return withLocalPictures(
+      await operations.fetch(inner, { fixtureRequest: request }),
+      pictureFolderFor(c.req.raw.headers, FIXTURE_PREFIX),
+    );
   });
 
   if (options.staticDir) {

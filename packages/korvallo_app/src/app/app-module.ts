@@ -59,6 +59,7 @@ import { provideBrowserTab } from './core/platform/browser-tab-provider';
 import { provideScreenPlatform } from './core/platform/screen-platform-providers';
 import { exposeToJourneys } from './core/platform/journey-hooks';
 import { CrashReportingErrorHandler } from './core/start/crash-reporting-error-handler';
+import { reportStartFailure } from './core/start/start-failure';
 import { appPageTransition } from './core/ui/page-transitions';
 import { VerificationStatusErrorPage } from './presenter/pages/verification-status-error-page';
 import { AppWidgetStore } from './presenter/stores/app-widget-store';
@@ -412,9 +413,7 @@ export const appConfig: ApplicationConfig = {
     {
       provide: AppReadiness,
       useFactory: () =>
-        new AppReadiness(asyncBindings, inject(EnvironmentInjector), (error) =>
-          FirebaseSDK.recordCrashlyticsError(error, (error as Error | undefined)?.stack),
-        ),
+        new AppReadiness(asyncBindings, inject(EnvironmentInjector), reportStartFailure),
     },
     provideEnvironmentInitializer(startEagerSingletons),
   ],

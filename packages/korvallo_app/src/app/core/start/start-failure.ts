@@ -1,13 +1,24 @@
 import { FirebaseSDK } from 'korvallo_firebase_sdk';
 import { startFailureTexts } from '../../presenter/pages/start-failure-page';
+import { settings } from '../../../config/settings';
 import { hideNativeSplash } from './hide-native-splash';
+
+/**
+ * Reports why the app could not start: a crash report, and in the local build the error on the
+ * console, so whoever runs it sees the cause behind the start-failure page. The release build
+ * writes nothing to the console.
+ */
+export function reportStartFailure(error: unknown): void {
+  FirebaseSDK.recordCrashlyticsError(error, (error as Error | undefined)?.stack);
+  if (!settings.release) console.error('The app could not start:', error);
+}
 
 /**
  * Shows the start-failure page when the app could not even start its frame (the vendor services
  * or the framework failed): the reason in three languages and a button that starts again.
  */
 export function showStartFailure(error: unknown): void {
-  FirebaseSDK.recordCrashlyticsError(error, (error as Error | undefined)?.stack);
+  reportStartFailure(error);
   const page = document.createElement('main');
   page.dataset['testid'] = 'start-failure-page';
   page.setAttribute(
