@@ -34,6 +34,24 @@ function holder(user: FixtureUser | undefined, transfer: FixtureTransfer | undef
   }).toJson();
 }
 
+/** Whom a ticket was sent to: the user, or the address of a transfer by e-mail. */
+function recipientHolder(state: FixtureState, transfer: FixtureTransfer) {
+  const user = state.user(transfer.toUserId);
+  if (user || transfer.toEmail === undefined) return holder(user, transfer);
+  return new WalletTicketHolder({
+    userId: null,
+    email: transfer.toEmail,
+    name: '',
+    type: 'email',
+    socialId: [],
+    picture: '',
+    transferId: transfer.id,
+    status: transfer.status,
+    history: transfer.history.map((step) => new WalletTicketTransferHistory({ ...step })),
+    faceRecognition: null,
+  }).toJson();
+}
+
 function sessionsOf(event: FixtureEvent, ticket: FixtureTicket) {
   return event.sessions.filter((session) => ticket.sessionIds.includes(session.id));
 }
@@ -92,7 +110,7 @@ export function walletTicketJson(state: FixtureState, ticket: FixtureTicket, vie
     ...model.toJson(),
     sessions: wrappedSessions(sessionsOf(event, ticket)),
     receivedFrom: received ? holder(state.user(received.fromUserId), received) : null,
-    transferedTo: outgoing ? holder(state.user(outgoing.toUserId), outgoing) : null,
+    transferedTo: outgoing ? recipientHolder(state, outgoing) : null,
     currentHolder: holder(state.user(ticket.ownerId), received),
   };
 }

@@ -5,6 +5,7 @@ import {
   FaceRecognitionOnboardingResponse,
   FaceRecognitionOnboardingResponseData,
   TransferTicketApplication,
+  TransferTicketUser,
   UpdateTransferTicketResponse,
 } from 'korvallo_network_sdk';
 import type { FixtureAnswer, FixtureRoute } from '../routes';
@@ -17,13 +18,27 @@ import { isPast } from './render-wallet';
 
 const ticketNotFound = () => fail(404, errorCodes.ticketNotFound, 'Ingresso não encontrado');
 
+/** The recipient as a transfer answer names it: the user, or the address it was sent to. */
+function recipientOf(state: FixtureState, transfer: FixtureTransfer): TransferTicketUser {
+  const user = state.user(transfer.toUserId);
+  if (user) return transferTicketUser(user);
+  return new TransferTicketUser({
+    id: null,
+    email: transfer.toEmail ?? '',
+    name: '',
+    type: 'email',
+    social: [],
+    picture: '',
+  });
+}
+
 /** The answer of every transfer operation: the transfer as it stands now. */
 function transferAnswer(state: FixtureState, transfer: FixtureTransfer): FixtureAnswer {
   return ok(
     new UpdateTransferTicketResponse({
       id: transfer.id,
       saleTicketId: transfer.ticketId,
-      user: transferTicketUser(state.user(transfer.toUserId)!),
+      user: recipientOf(state, transfer),
       application: new TransferTicketApplication({ id: 'korvallo-app' }),
       appRestricted: false,
       status: transfer.status,
@@ -31,13 +46,27 @@ function transferAnswer(state: FixtureState, transfer: FixtureTransfer): Fixture
   );
 }
 
-/** Sends a ticket the user holds to another user: the transfer waits for the recipient. */
+/** An address of the form name@domain.tld, as the platform takes for a transfer by e-mail. */
+const emailAddress = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * Sends a ticket the user holds to another user, named by id or by e-mail address (a user's
+ * address names that user; another well-formed address waits for someone to sign up with it):
+ * the transfer waits for the recipient.
+ */
 function transfer(state: FixtureState, ticket: FixtureTicket, from: FixtureUser, to: unknown) {
-  const recipient = state.user(typeof to === 'number' || typeof to === 'string' ? to : undefined);
-  if (!recipient || recipient.company) {
+  const byEmail = typeof to === 'string' && to.includes('@');
+  if (byEmail && !emailAddress.test(to.trim())) {
+    return badRequest(errorCodes.checkEmail, 'Confira o e-mail do destinatário');
+  }
+  const recipient = byEmail
+    ? state.userByEmail(to)
+    : state.user(typeof to === 'number' || typeof to === 'string' ? to : undefined);
+  if (!byEmail && (!recipient || recipient.company)) {
     return badRequest(errorCodes.checkEmail, 'Confira o destinatário');
   }
-  if (recipient.id === from.id) {
+  if (recipient?.company) return badRequest(errorCodes.checkEmail, 'Confira o destinatário');
+  if (recipient?.id === from.id) {
     return badRequest(errorCodes.transferToSelf, 'Não é possível transferir para si mesmo');
   }
   if (state.outgoingOf(ticket, from.id)) {
@@ -51,7 +80,8 @@ function transfer(state: FixtureState, ticket: FixtureTicket, from: FixtureUser,
     id: state.nextId(),
     ticketId: ticket.id,
     fromUserId: from.id,
-    toUserId: recipient.id,
+    toUserId: recipient?.id ?? 0,
+    ...(recipient ? {} : { toEmail: (to as string).trim() }),
     status: 'pending',
     history: [{ status: 'pending', creationDate: state.timestamp() }],
   };

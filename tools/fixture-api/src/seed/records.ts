@@ -126,7 +126,10 @@ export interface FixtureTransfer {
   readonly id: number;
   readonly ticketId: number;
   readonly fromUserId: number;
+  /** The recipient; 0 for a transfer by e-mail to an address no user has yet. */
   readonly toUserId: number;
+  /** The address of a transfer by e-mail to someone without an account. */
+  readonly toEmail?: string;
   /** "pending", "accepted", "refused", "canceled" or "returned". */
   status: string;
   readonly history: FixtureTransferStep[];

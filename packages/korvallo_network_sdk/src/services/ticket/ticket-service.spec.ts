@@ -78,6 +78,31 @@ describe('TicketService against the fixture API', () => {
     });
   });
 
+  it.each([
+    ['the address of a user, who receives it', 'Bruno.Lima@korvallo.test ', 1002, 'Bruno Lima'],
+    ['an address nobody has yet, where it waits', 'amigo+show@exemplo.com.br', null, ''],
+  ])('transfers a ticket by e-mail to %s', async (_, email, userId, name) => {
+    const answer = await fixture.service.tickets.transferTicket(
+      new TransferTicketRequest({ user: email, usertoken: token, ticketId: 70001 }),
+    );
+    expect(answer.responseData).toMatchObject({
+      status: 'pending',
+      user: { id: userId, name, email: userId === null ? email : 'bruno.lima@korvallo.test' },
+    });
+    const [ticket] = await walletTickets(5001);
+    expect(ticket).toMatchObject({
+      id: 70001,
+      isTransferCancelable: true,
+      transferedTo: { userId, status: 'pending', transferId: answer.responseData?.id },
+    });
+  });
+
+  it('refuses a transfer to a text that is not an e-mail address', async () => {
+    const request = new TransferTicketRequest({ user: 'ana@', usertoken: token, ticketId: 70001 });
+    const failure = await requestFailure(fixture.service.tickets.transferTicket(request));
+    expect([failure.statusCode, errorCodeOf(failure)]).toEqual([400, 6042]);
+  });
+
   it('answers a transfer with {"action"} alone on the path of the ticket and the transfer', async () => {
     const answer = await fixture.service.tickets.upateTransferTicket(
       new UpdateTransferTicketRequest({

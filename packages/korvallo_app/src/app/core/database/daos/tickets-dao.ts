@@ -16,6 +16,11 @@ export abstract class ITicketsDao {
   abstract deleteAllTicketsIsNotUser(userId: string): Promise<void>;
   /** Inserts the row, replacing the one with the same key. */
   abstract insertTicket(ticket: TicketModel): Promise<void>;
+  /**
+   * In one transaction, deletes the row keyed `removedKey` and inserts `ticket` (replacing the
+   * row with its key): a ticket given away never stays beside its new copy.
+   */
+  abstract replaceTicketRow(removedKey: string, ticket: TicketModel): Promise<void>;
   abstract insertTickets(list: readonly TicketModel[]): Promise<void>;
   /** Updates the stored rows with the same keys; answers how many changed. */
   abstract updateTickets(list: readonly TicketModel[]): Promise<number>;
@@ -77,6 +82,15 @@ export class TicketsDaoImplementation extends ITicketsDao {
 
   insertTickets(list: readonly TicketModel[]): Promise<void> {
     return this.table.insertAll(this.executor, list);
+  }
+
+  replaceTicketRow(removedKey: string, ticket: TicketModel): Promise<void> {
+    return this.table.replace(
+      this.executor,
+      'DELETE FROM wallet_tickets_table WHERE id = ?1',
+      [removedKey],
+      [ticket],
+    );
   }
 
   updateTickets(list: readonly TicketModel[]): Promise<number> {

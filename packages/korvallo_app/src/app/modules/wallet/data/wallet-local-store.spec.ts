@@ -162,6 +162,46 @@ describe('ticket rows', () => {
     expect(await ticketKeys()).toEqual(['5001:9001', '5001:9001-45']);
   });
 
+  it.each([
+    ['pending', '5001:9001'],
+    ['accepted', '5001:9001-45'],
+  ])(
+    'a ticket transferred with the status %s leaves only its transferred copy, under %s',
+    async (transferedStatus, key) => {
+      value(await repository.saveTickets([ticket('9001'), ticket('9002')], '5001'));
+      const copy = WalletTicketEntity.createTicketWithTransfer(
+        ticket('9001'),
+        'Carla Dias',
+        'carla.dias@korvallo.test',
+        '2030-02-01T10:00:00',
+        '45',
+        transferedStatus,
+      );
+      value(await repository.storeTransferredTicket(copy));
+      expect(await ticketKeys()).toEqual([key, '5001:9002']);
+      const read = value(await repository.getDatabaseTickets('5001', '1001'));
+      expect(read.find((stored) => stored.id === '9001')).toEqual(copy);
+    },
+  );
+
+  it('keeps the ticket as it was when storing its transferred copy fails', async () => {
+    value(await repository.saveTickets([ticket('9001')], '5001'));
+    await db.executor.exec(
+      "CREATE TRIGGER fail_copy BEFORE INSERT ON wallet_tickets_table WHEN NEW.id = '9001-45' BEGIN SELECT RAISE(ABORT, 'injected'); END",
+    );
+    const copy = WalletTicketEntity.createTicketWithTransfer(
+      ticket('9001'),
+      'Carla Dias',
+      '',
+      '',
+      '45',
+      'accepted',
+    );
+    const answer = await repository.storeTransferredTicket(copy);
+    expect(isLeft(answer) && answer.left).toEqual(new DatabaseFailure());
+    expect(value(await repository.getDatabaseTickets('5001', '1001'))).toEqual([ticket('9001')]);
+  });
+
   it('reads a bearer only when one is named, whatever the server had sent', async () => {
     value(
       await repository.saveTickets([

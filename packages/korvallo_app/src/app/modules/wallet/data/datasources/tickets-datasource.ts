@@ -10,6 +10,8 @@ export abstract class ITicketsDatasource {
   abstract updateTickets(rows: readonly TicketModel[]): Promise<void>;
   /** Inserts the row, replacing the one with the same key. */
   abstract updateTicket(row: TicketModel): Promise<void>;
+  /** Deletes the row keyed `removedKey` and inserts `row`, in one transaction. */
+  abstract replaceTicket(removedKey: string, row: TicketModel): Promise<void>;
   /** Empties the table; the text is not read. */
   abstract deleteAllTickets(userId: string): Promise<void>;
 }
@@ -33,6 +35,10 @@ export class TicketsDataSourceImplementation extends ITicketsDatasource {
 
   updateTicket(row: TicketModel) {
     return guardDatabase(() => this.dao.insertTicket(row));
+  }
+
+  replaceTicket(removedKey: string, row: TicketModel) {
+    return guardDatabase(() => this.dao.replaceTicketRow(removedKey, row));
   }
 
   deleteAllTickets(_userId: string) {

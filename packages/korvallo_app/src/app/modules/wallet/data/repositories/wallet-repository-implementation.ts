@@ -224,6 +224,12 @@ export class WalletRepositoryImplementation extends IWalletRepository {
     return this.guard.local(() => this.ticketsDatasource.updateTicket(row));
   }
 
+  storeTransferredTicket(ticket: WalletTicketEntity) {
+    // The ticket's own row is keyed by its plain id; the copy's key may carry the transfer id.
+    const row = ticketToModel(ticket);
+    return this.guard.local(() => this.ticketsDatasource.replaceTicket(ticket.id, row));
+  }
+
   getDatabaseReceivedTickets(eventId: string, userId: string) {
     return this.guard.local(async () =>
       (await this.receivedTicketsDatasource.getReceivedTicketsByEvent(eventId, userId)).map(

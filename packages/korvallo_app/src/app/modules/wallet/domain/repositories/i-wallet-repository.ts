@@ -71,6 +71,11 @@ export abstract class IWalletRepository {
   abstract updateTickets(tickets: readonly WalletTicketEntity[]): Answer<void>;
   /** Stores the ticket, replacing its row. */
   abstract updateTicket(ticket: WalletTicketEntity): Answer<void>;
+  /**
+   * Stores the copy of a ticket just given away in place of the ticket's own row, in one
+   * transaction: the phone never keeps a usable row beside the transferred copy.
+   */
+  abstract storeTransferredTicket(ticket: WalletTicketEntity): Answer<void>;
   /** The stored tickets of one event that were sent to the user. */
   abstract getDatabaseReceivedTickets(
     eventId: string,

@@ -20,6 +20,7 @@ export { GetDatabaseTicketsUsecase } from './get-database-tickets-usecase';
 export { SaveTicketsUsecase } from './save-tickets-usecase';
 export { UpdateTicketsUsecase } from './update-tickets-usecase';
 export { UpdateTicketUsecase } from './update-ticket-usecase';
+export { StoreTransferredTicketUsecase } from './store-transferred-ticket-usecase';
 export { GetDatabaseReceivedTicketsUsecase } from './get-database-received-tickets-usecase';
 export { SaveReceivedTicketsUsecase } from './save-received-tickets-usecase';
 export { DeleteDatabaseReceivedTicketUsecase } from './delete-database-received-ticket-usecase';

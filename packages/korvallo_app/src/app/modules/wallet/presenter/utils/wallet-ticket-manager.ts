@@ -16,7 +16,7 @@ import type {
   GetDatabaseTicketsUsecase,
   ReturnTicketUsecase,
   UpdateReceivedTicketsUsecase,
-  UpdateTicketUsecase,
+  StoreTransferredTicketUsecase,
 } from '../../domain/usecases';
 import { walletEvents, type WalletEvents } from '../../localizations/wallet-module-localizations';
 import type { IWalletSheets, WalletSheetEntry } from './wallet-sheets';
@@ -108,7 +108,7 @@ export class WalletTicketManager {
   constructor(
     private readonly updateReceivedTickets: UpdateReceivedTicketsUsecase,
     private readonly returnTicketUsecase: ReturnTicketUsecase,
-    private readonly updateTicket: UpdateTicketUsecase,
+    private readonly storeTransferredTicket: StoreTransferredTicketUsecase,
     private readonly getDatabaseTickets: GetDatabaseTicketsUsecase,
     private readonly associateFaceRecognitionTicket: AssociateFaceRecognitionTicketUsecase,
     private readonly router: AppRouter,
@@ -261,7 +261,7 @@ export class WalletTicketManager {
       answer.id,
       answer.status,
     );
-    await this.updateTicket.call(transferred);
+    await this.storeTransferredTicket.call(transferred);
     onTransferred();
   }
 
