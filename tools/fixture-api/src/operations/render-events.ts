@@ -1,4 +1,7 @@
 import {
+  EventAdvertisement,
+  EventAdvertisementCover,
+  EventAdvertisementItem,
   EventAttribute,
   EventAttributes,
   EventCategory,
@@ -144,6 +147,13 @@ export function walletEventJson(event: FixtureEvent, tickets: number, transfered
     ),
     faceRecognition: event.faceRecognition,
     transferMandatoryFaceRecognition: event.transferMandatoryFaceRecognition,
+    advertisement: event.advertisementCover
+      ? new EventAdvertisement({
+          mobile: new EventAdvertisementItem({
+            cover: new EventAdvertisementCover({ ...event.advertisementCover }),
+          }),
+        })
+      : null,
   });
   return { ...model.toJson(), sessions: wrappedSessions(event.sessions) };
 }

@@ -150,6 +150,10 @@ function walletEvents(now: Date): FixtureEvent[] {
       venue: venues.ibirapuera,
       sessions: sessions(jazz, [dayAt(now, 3, 20)]),
       liveId: 'live-5003',
+      advertisementCover: {
+        image: 'https://images.korvallo.test/ads/jazz-no-parque/cover.jpg',
+        url: 'https://korvallo.test/promocoes/jazz-no-parque',
+      },
     }),
     event({
       id: pastComedy,

@@ -115,6 +115,8 @@ export interface FixtureEvent {
   readonly externalLink?: string | null;
   /** Set for an event whose public record has no poster, so the app shows its own. */
   readonly noPoster?: boolean;
+  /** The promotional cover the wallet shows over the event's tickets, and where it leads. */
+  readonly advertisementCover?: { readonly image: string; readonly url: string } | null;
 }
 
 export interface FixtureTransferStep {
@@ -157,6 +159,8 @@ export interface FixtureTicket {
   readonly faceRecognition: { enabled: boolean; associatedUser: boolean } | null;
   readonly dependent: { name: string; document: string } | null;
   refunded: boolean;
+  /** Where the ticket is offered for resale; absent for a ticket that cannot be resold. */
+  readonly resalableUrl?: string;
 }
 
 export interface FixturePurchase {

@@ -102,6 +102,7 @@ export function seedTickets(secretKey: TicketSecretKey): FixtureTicket[] {
       type: 'Inteira',
       price: 120,
       tax: 12,
+      resalableUrl: 'https://revenda.korvallo.test/ingressos/70021',
     },
     {
       id: 70022,

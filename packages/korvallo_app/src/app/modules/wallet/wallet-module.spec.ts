@@ -3,12 +3,38 @@ import { By } from '@angular/platform-browser';
 import { provideRouter, type Routes, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AlertController, ModalController } from '@ionic/angular';
+import { right } from 'fp-ts/Either';
+import { EventBus, FakeTrackersHelper, ITrackersHelper } from 'korvallo_clean_arch_sdk';
+import { IPrivacyScreen } from '../../core/platform/privacy-screen';
+import { FakePrivacyScreen } from '../../core/platform/privacy-screen-fake';
+import { UserManager } from '../../shared/managers/user-manager';
 import { AppRouter } from '../../shared/router/app-router';
+import { GetWalletEventDatabaseUsecase } from './domain/usecases';
+import { WalletTicketsPageStore } from './presenter/tickets/wallet-tickets-page-store';
 import { MapLocationHelper } from '../../shared/views/map-location-helper';
 import { WalletSessionsPage } from './presenter/sessions/wallet-sessions-page';
 import { WalletTicketsPage } from './presenter/tickets/wallet-tickets-page';
 import { TransferTicketPage } from './presenter/transfer/transfer-ticket-page';
 import { WalletModule, walletRoutes } from './wallet-module';
+
+/** What the tickets page reaches beyond its store; no user is signed in, so it shows nothing. */
+const ticketsPageStandIns = [
+  { provide: IPrivacyScreen, useClass: FakePrivacyScreen },
+  { provide: AlertController, useValue: {} },
+  { provide: ModalController, useValue: {} },
+  { provide: EventBus, useValue: new EventBus() },
+  { provide: ITrackersHelper, useClass: FakeTrackersHelper },
+  { provide: UserManager, useValue: { getLocalUser: async () => null } },
+  { provide: GetWalletEventDatabaseUsecase, useValue: { call: async () => right(null) } },
+];
+
+const ticketsStore = () =>
+  Object.assign(Object.create(WalletTicketsPageStore.prototype) as WalletTicketsPageStore, {
+    state: () => ({ userId: '', token: '', tickets: [] }),
+    error: () => undefined,
+    clearData: () => undefined,
+  });
 
 /** The root table's two mounts of the module. */
 const routes: Routes = [
@@ -26,7 +52,11 @@ beforeEach(() => {
     providers: [
       provideRouter(routes, withComponentInputBinding()),
       { provide: AppRouter, useValue: { argumentOf: () => routeArgument } },
+      ...ticketsPageStandIns,
     ],
+  });
+  TestBed.overrideComponent(WalletTicketsPage, {
+    set: { providers: [{ provide: WalletTicketsPageStore, useValue: ticketsStore() }] },
   });
 });
 

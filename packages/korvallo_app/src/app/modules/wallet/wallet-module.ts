@@ -14,6 +14,7 @@ import { EventBus } from 'korvallo_clean_arch_sdk';
 import { KorvalloDialogService } from 'korvallo_design_systems';
 import { AppRouter } from '../../shared/router/app-router';
 import { MapLocationHelper } from '../../shared/views/map-location-helper';
+import { WalletConfigManager } from './presenter/utils/wallet-config-manager';
 import { WalletOptionsMenuHelper } from './presenter/utils/wallet-options-menu-helper';
 import { IWalletSheets, WalletSheets } from './presenter/utils/wallet-sheets';
 
@@ -33,8 +34,9 @@ export const walletModuleBindings: Provider[] = [
     useFactory: () =>
       new WalletOptionsMenuHelper(inject(AppRouter), inject(IWalletSheets), inject(EventBus)),
   },
-  // WalletConfigManager: made when the module starts (see walletEagerTokens); the tab fills it
-  // with the remote wallet configuration and the tickets page reads it.
+  // Made when the module starts (see walletEagerTokens); the tab fills it with the remote
+  // wallet configuration and the tickets page reads it.
+  { provide: WalletConfigManager, useFactory: () => new WalletConfigManager() },
 ];
 
 /**
@@ -45,12 +47,13 @@ export const walletModuleBindings: Provider[] = [
  */
 export const walletSharedTokens: readonly ProviderToken<unknown>[] = [
   MapLocationHelper,
+  WalletConfigManager,
   IWalletSheets,
   WalletOptionsMenuHelper,
 ];
 
 /** What the module makes as soon as it starts. */
-export const walletEagerTokens: readonly ProviderToken<unknown>[] = [];
+export const walletEagerTokens: readonly ProviderToken<unknown>[] = [WalletConfigManager];
 
 /**
  * The wallet module's one injector, below the root one. It is made when a route of the module

@@ -60,6 +60,7 @@ function setUp() {
   const wallet = new (class extends IWalletDownloadManager {
     downloadWallet = rec('wallet')('downloadWallet');
     deleteWallet = rec('wallet')('deleteWallet');
+    downloadTickets = rec('wallet')('downloadTickets');
   })();
   const users: ControllerUsers & { currentUser: { userId: number } | null } = {
     currentUser: { userId: 42 },

@@ -18,8 +18,7 @@ import {
   walletModuleName,
 } from '../../modules/wallet/localizations/messages/messages-all';
 import { WalletModuleLocalizationsDelegate } from '../../modules/wallet/localizations/wallet-module-localizations-delegate';
-import { ProfileModuleLocalizationsDelegate } from '../../modules/profile/presenter/localizations/profile-localizations';
-import { SecurityModuleLocalizationsDelegate } from '../../modules/security/localizations/security-localizations';
+import { ChangeLanguageLocalizationsDelegate } from '../../modules/profile/presenter/languages/change-language-localizations';
 import { AppLocalizationsDelegate } from './app-localizations';
 import type { CatalogueModule } from './catalogue-module';
 import { MenuModuleLocalizationsDelegate } from './menu-localizations';
@@ -62,11 +61,10 @@ export function appLocalizationsDelegates(contacts: KorvalloContacts): Registere
     own(new AppLocalizationsDelegate()),
     own(new SplashModuleLocalizationsDelegate()),
     own(new MenuModuleLocalizationsDelegate()),
-    own(new ProfileModuleLocalizationsDelegate()),
+    own(new ChangeLanguageLocalizationsDelegate()),
     ofPackage(new WalletModuleLocalizationsDelegate(), walletModuleName, walletCatalogues),
     own(new SearchModuleLocalizationsDelegate()),
     own(new EventsModuleLocalizationsDelegate()),
-    own(new SecurityModuleLocalizationsDelegate()),
     ofPackage(kit, architectureModuleName, kitCatalogues),
     ofPackage(
       new AuthenticatorModuleLocalizationsDelegate(),

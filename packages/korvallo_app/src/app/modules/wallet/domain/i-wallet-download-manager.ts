@@ -11,6 +11,12 @@ export abstract class IWalletDownloadManager {
    */
   abstract downloadWallet(userId: string, token: string): Promise<unknown>;
 
+  /**
+   * Downloads every page of one event's tickets into the phone; its rows are replaced only when
+   * every page arrived. It fails with the failure of the download (offline, a server error).
+   */
+  abstract downloadTickets(userId: string, token: string, eventId: string): Promise<unknown>;
+
   /** Empties the wallet kept on the phone, all or nothing, and stops a running download. */
   abstract deleteWallet(): Promise<void>;
 }

@@ -196,7 +196,7 @@ export class WalletTicketManager {
     const request = new AssociateFaceRecognitionTicketRequestEntity(
       token,
       ticket.id,
-      String(ticket.holderTransferId),
+      ticket.holderTransferId,
     );
     const result = await withAppLoader(this.eventBus, () =>
       this.associateFaceRecognitionTicket.call(request),
@@ -228,12 +228,7 @@ export class WalletTicketManager {
     ticket: WalletTicketEntity,
     token: string,
   ): Promise<void> {
-    const params = new UpdateReceivedTicketParams(
-      token,
-      'cancel',
-      ticket.id,
-      String(ticket.transferId),
-    );
+    const params = new UpdateReceivedTicketParams(token, 'cancel', ticket.id, ticket.transferId);
     const result = await withAppLoader(this.eventBus, () =>
       this.updateReceivedTickets.call(params),
     );
