@@ -43,7 +43,7 @@ function setUp(stored: WalletTicketEntity[] = []) {
     optionsMenu: { showOptionsMenu: vi.fn(async () => undefined) } as never,
     getDatabaseTickets: database as never,
     updateReceivedTickets: updateReceived as never,
-    updateTicket: fakeUsecase(right(undefined)) as never,
+    storeTransferredTicket: fakeUsecase(right(undefined)) as never,
     returnTicket: returnTicket as never,
     associateFaceRecognitionTicket: fakeUsecase(okTrue) as never,
     deleteDatabaseEvent: fakeUsecase(right(undefined)) as never,

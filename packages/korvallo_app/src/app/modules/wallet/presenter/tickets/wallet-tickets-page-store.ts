@@ -14,7 +14,7 @@ import type {
   GetDatabaseTicketsUsecase,
   ReturnTicketUsecase,
   UpdateReceivedTicketsUsecase,
-  UpdateTicketUsecase,
+  StoreTransferredTicketUsecase,
 } from '../../domain/usecases';
 import type { IWalletDownloadManager } from '../../domain/i-wallet-download-manager';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
@@ -55,7 +55,7 @@ export interface WalletTicketsPageDeps {
   readonly optionsMenu: WalletOptionsMenuHelper;
   readonly getDatabaseTickets: GetDatabaseTicketsUsecase;
   readonly updateReceivedTickets: UpdateReceivedTicketsUsecase;
-  readonly updateTicket: UpdateTicketUsecase;
+  readonly storeTransferredTicket: StoreTransferredTicketUsecase;
   readonly returnTicket: ReturnTicketUsecase;
   readonly associateFaceRecognitionTicket: AssociateFaceRecognitionTicketUsecase;
   readonly deleteDatabaseEvent: DeleteDatabaseEventUsecase;
@@ -104,7 +104,7 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
     return (this.manager ??= new WalletTicketManager(
       this.deps.updateReceivedTickets,
       this.deps.returnTicket,
-      this.deps.updateTicket,
+      this.deps.storeTransferredTicket,
       this.deps.getDatabaseTickets,
       this.deps.associateFaceRecognitionTicket,
       this.deps.router,

@@ -59,7 +59,7 @@ function provideWalletTicketsPageStore() {
         optionsMenu: inject(WalletOptionsMenuHelper),
         getDatabaseTickets: inject(usecases.GetDatabaseTicketsUsecase),
         updateReceivedTickets: inject(usecases.UpdateReceivedTicketsUsecase),
-        updateTicket: inject(usecases.UpdateTicketUsecase),
+        storeTransferredTicket: inject(usecases.StoreTransferredTicketUsecase),
         returnTicket: inject(usecases.ReturnTicketUsecase),
         associateFaceRecognitionTicket: inject(usecases.AssociateFaceRecognitionTicketUsecase),
         deleteDatabaseEvent: inject(usecases.DeleteDatabaseEventUsecase),

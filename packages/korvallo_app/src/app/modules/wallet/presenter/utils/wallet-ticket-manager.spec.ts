@@ -29,7 +29,7 @@ function setUp(databaseTickets: WalletTicketEntity[] = []) {
   const usecases = {
     updateReceived: fakeUsecase(okTrue),
     returnTicket: fakeUsecase(okTrue),
-    updateTicket: fakeUsecase(right(undefined)),
+    storeTransferredTicket: fakeUsecase(right(undefined)),
     databaseTickets: fakeUsecase(right(databaseTickets)),
     associate: fakeUsecase(okTrue),
   };
@@ -45,7 +45,7 @@ function setUp(databaseTickets: WalletTicketEntity[] = []) {
   const manager = new WalletTicketManager(
     usecases.updateReceived as never,
     usecases.returnTicket as never,
-    usecases.updateTicket as never,
+    usecases.storeTransferredTicket as never,
     usecases.databaseTickets as never,
     usecases.associate as never,
     router as unknown as AppRouter,
@@ -255,7 +255,7 @@ describe('transfer, sale and help', () => {
     const ticket = testTicket({ isTransferable: true });
     await manager.transferTicket(callbacks.onTransferred, ticket, '1001');
     expect(router.openWalletTransferTicketPage).toHaveBeenCalledWith('1001', '70001');
-    expect(usecases.updateTicket.call).not.toHaveBeenCalled();
+    expect(usecases.storeTransferredTicket.call).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
 
     router.openWalletTransferTicketPage.mockResolvedValue(
@@ -269,7 +269,7 @@ describe('transfer, sale and help', () => {
       ),
     );
     await manager.transferTicket(callbacks.onTransferred, ticket, '1001');
-    const stored = usecases.updateTicket.call.mock.calls[0][0] as WalletTicketEntity;
+    const stored = usecases.storeTransferredTicket.call.mock.calls[0][0] as WalletTicketEntity;
     expect(stored).toMatchObject({
       id: '70001',
       transferedToName: 'Carla',
