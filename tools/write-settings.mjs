@@ -54,6 +54,7 @@ const top = {
   ticketSecretKey: 'KORVALLO_TICKET_SECRET_KEY',
   ticketSecretIv: 'KORVALLO_TICKET_SECRET_IV',
   mapTileUrl: 'KORVALLO_MAP_TILE_URL',
+  noPictureUserImageUrl: 'KORVALLO_NO_PICTURE_IMAGE_URL',
 };
 
 const missing = [];

@@ -76,6 +76,7 @@ export const formOf = {
   KORVALLO_SISTER_BRAND_SITE_URL: checkHttpsUrl,
   KORVALLO_SISTER_BRAND_STORE_URL: checkHttpsUrl,
   KORVALLO_MAP_TILE_URL: checkHttpsUrl,
+  KORVALLO_NO_PICTURE_IMAGE_URL: checkHttpsUrl,
 };
 
 /** Every variable named KORVALLO_HOST_* is a host. */

@@ -71,4 +71,5 @@ export const buildSettings: KorvalloSettings = {
   },
   // One neutral tile of the fixture API for every place, so the map draws without the internet.
   mapTileUrl: `http://${origin}/fixture/tiles/{z}/{x}/{y}.png`,
+  noPictureUserImageUrl: `http://${origin}/fixture/images/friends-list/user_no_picture.png`,
 };

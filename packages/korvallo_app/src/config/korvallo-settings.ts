@@ -59,4 +59,9 @@ export interface KorvalloSettings {
    * zoom and the tile's column and row ("https://tile.example.org/{z}/{x}/{y}.png").
    */
   readonly mapTileUrl: string;
+  /**
+   * The platform's own picture of a user without one ("…/images/friends-list/user_no_picture.png"):
+   * a recipient with this picture is shown by the initials.
+   */
+  readonly noPictureUserImageUrl: string;
 }

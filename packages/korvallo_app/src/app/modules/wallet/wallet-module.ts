@@ -14,6 +14,13 @@ import { EventBus } from 'korvallo_clean_arch_sdk';
 import { KorvalloDialogService } from 'korvallo_design_systems';
 import { AppRouter } from '../../shared/router/app-router';
 import { MapLocationHelper } from '../../shared/views/map-location-helper';
+import {
+  GetRecentTransferUsersUsecase,
+  SearchTransferUsersUsecase,
+  TransferTicketUsecase,
+} from './domain/usecases';
+import { RecentTransfersListStore } from './presenter/transfer/recent-transfers-list-store';
+import { TransferTicketPageStore } from './presenter/transfer/transfer-ticket-page-store';
 import { WalletConfigManager } from './presenter/utils/wallet-config-manager';
 import { WalletOptionsMenuHelper } from './presenter/utils/wallet-options-menu-helper';
 import { IWalletSheets, WalletSheets } from './presenter/utils/wallet-sheets';
@@ -34,6 +41,20 @@ export const walletModuleBindings: Provider[] = [
     useFactory: () =>
       new WalletOptionsMenuHelper(inject(AppRouter), inject(IWalletSheets), inject(EventBus)),
   },
+  {
+    provide: RecentTransfersListStore,
+    useFactory: () => new RecentTransfersListStore(inject(GetRecentTransferUsersUsecase)),
+  },
+  {
+    provide: TransferTicketPageStore,
+    useFactory: () =>
+      new TransferTicketPageStore(
+        inject(SearchTransferUsersUsecase),
+        inject(TransferTicketUsecase),
+        inject(RecentTransfersListStore),
+        inject(EventBus),
+      ),
+  },
   // Made when the module starts (see walletEagerTokens); the tab fills it with the remote
   // wallet configuration and the tickets page reads it.
   { provide: WalletConfigManager, useFactory: () => new WalletConfigManager() },
@@ -50,6 +71,8 @@ export const walletSharedTokens: readonly ProviderToken<unknown>[] = [
   WalletConfigManager,
   IWalletSheets,
   WalletOptionsMenuHelper,
+  RecentTransfersListStore,
+  TransferTicketPageStore,
 ];
 
 /** What the module makes as soon as it starts. */
