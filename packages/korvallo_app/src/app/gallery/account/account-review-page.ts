@@ -26,6 +26,7 @@ import { KorvalloPrimaryButton } from 'korvallo_design_systems';
 import { IMainClient } from 'korvallo_network_sdk';
 import { InternetHelper } from 'korvallo_tools_sdk';
 import { exposeToJourneys } from '../../core/platform/journey-hooks';
+import { createModalSheet, type SheetInputs } from '../../shared/views/modal-sheet';
 
 /** Used for the e-mail verification while nobody is signed in: a seeded address. */
 const seededAddress = 'bruno.lima@korvallo.test';
@@ -173,6 +174,7 @@ export class AccountReviewPage {
   protected openChangePassword(): void {
     this.result.set(null);
     void this.open(ChangePasswordPage, this.texts.changePassword.authenticatorChangePasswordTitle, {
+      authenticator: this.authenticator,
       onError: this.showError,
       onSuccess: () => this.result.set('Senha alterada'),
     });
@@ -181,6 +183,7 @@ export class AccountReviewPage {
   protected openDeleteAccount(): void {
     this.result.set(null);
     void this.open(DeleteAccountPage, this.texts.deleteAccount.authenticatorDeleteAccountTitle, {
+      authenticator: this.authenticator,
       onError: this.showError,
       onSuccess: () => this.result.set('Conta apagada'),
     });
@@ -190,7 +193,8 @@ export class AccountReviewPage {
     this.result.set(null);
     const email = this.authenticator.authStore.user?.email || seededAddress;
     const title = this.texts.emailVerification.authenticatorEmailVerificationTitle;
-    const modal = await this.open(EmailVerificationPage, title, { email }, false);
+    const inputs = { authenticator: this.authenticator, email };
+    const modal = await this.open(EmailVerificationPage, title, inputs, false);
     const { data } = await modal.onDidDismiss<boolean>();
     this.result.set(`E-mail verificado: ${data === true}`);
   }
@@ -199,15 +203,15 @@ export class AccountReviewPage {
     this.eventBus.showErrorMessage(failure.message);
 
   /** Opens a piece as the profile or the sign-up does: a bottom sheet, or the full screen. */
-  private async open(
-    component: Type<unknown>,
+  private async open<C>(
+    component: Type<C>,
     title: string,
-    props: Record<string, unknown>,
+    inputs: SheetInputs<C>,
     sheet = true,
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({
+    const modal = await createModalSheet(this.modals, {
       component,
-      componentProps: { authenticator: this.authenticator, ...props },
+      inputs,
       cssClass: sheet ? 'account-review-sheet' : undefined,
       htmlAttributes: { 'aria-label': title },
     });

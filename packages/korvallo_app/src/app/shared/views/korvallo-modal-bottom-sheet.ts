@@ -8,12 +8,10 @@ import {
 import { ModalController } from '@ionic/angular';
 import { AppCommonTexts } from '../localizations/app-localizations';
 import { localized } from '../localizations/localized';
+import { type ModalSheetRef, showModalSheet } from './modal-sheet';
 
 /** The open sheet, handed to each action so that the action may close it. */
-export interface KorvalloBottomSheetRef {
-  /** Closes the sheet; closing it again does nothing. */
-  close(): Promise<void>;
-}
+export type KorvalloBottomSheetRef = ModalSheetRef;
 
 /** What a button of the sheet runs; the sheet stays open unless the action closes it. */
 export type KorvalloBottomSheetAction = (sheet: KorvalloBottomSheetRef) => unknown;
@@ -168,30 +166,18 @@ export class KorvalloModalBottomSheet {
  * the sheet has closed, by the cancel button, an action that closes it, a drag down, a tap
  * outside or Back.
  */
-export async function showKorvalloModalBottomSheet(
+export function showKorvalloModalBottomSheet(
   modals: ModalController,
   title: string,
   message: string,
   actions: KorvalloBottomSheetActions,
 ): Promise<void> {
-  let modal: HTMLIonModalElement | null = null;
-  let closed = false;
-  const sheet: KorvalloBottomSheetRef = {
-    close: async () => {
-      if (closed || modal === null) return;
-      closed = true;
-      await modal.dismiss();
-    },
-  };
-  modal = await modals.create({
+  return showModalSheet(modals, {
     component: KorvalloModalBottomSheet,
-    componentProps: { title, message, actions, sheet },
+    inputs: (sheet) => ({ title, message, actions, sheet }),
     cssClass: korvalloBottomSheetClass,
     breakpoints: [0, 1],
     initialBreakpoint: 1,
     handle: false,
   });
-  await modal.present();
-  await modal.onDidDismiss();
-  closed = true;
 }

@@ -14,6 +14,7 @@ import {
   KorvalloModalBottomSheet,
   showKorvalloModalBottomSheet,
   type KorvalloBottomSheetActions,
+  type KorvalloBottomSheetRef,
 } from '../../../../shared/views/korvallo-modal-bottom-sheet';
 import { PageErrorView } from '../../../../shared/views/page-error-view';
 
@@ -247,7 +248,7 @@ describe('showKorvalloModalBottomSheet', () => {
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
     const options = create.mock.calls[0]![0];
     expect(options).toMatchObject({ cssClass: 'k-modal-bottom-sheet', breakpoints: [0, 1] });
-    const { sheet } = options.componentProps as { sheet: { close(): Promise<void> } };
+    const sheet = (options.componentProps as { sheet: () => KorvalloBottomSheetRef }).sheet();
     await actions.get('Fechar')!(sheet);
     await shown;
     await sheet.close();

@@ -15,6 +15,7 @@ import { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { KorvalloPrimaryButton } from 'korvallo_design_systems';
 import { AppCommonTexts } from '../../../../shared/localizations/app-localizations';
 import { localized } from '../../../../shared/localizations/localized';
+import { type ModalSheetRef, showModalSheet } from '../../../../shared/views/modal-sheet';
 import { ChangeLanguageTexts } from './change-language-localizations';
 import { LanguageButton } from './language-button';
 
@@ -29,10 +30,7 @@ export function offeredLanguages(
 }
 
 /** The open sheet, handed to its content so that it can close itself. */
-export interface LanguagesSheetRef {
-  /** Closes the sheet; closing it again does nothing. */
-  close(): Promise<void>;
-}
+export type LanguagesSheetRef = ModalSheetRef;
 
 /** The class of the sheet's modal, which its styles below are scoped to. */
 export const languagesSheetClass = 'k-languages-sheet';
@@ -253,28 +251,16 @@ export interface LanguagesSheetOptions {
  * Shows the language sheet over the current screen, full screen and see-through, and returns
  * once it has closed (after a Save, its `onChange` has then run).
  */
-export async function showLanguagesBottomSheet(
+export function showLanguagesBottomSheet(
   modals: ModalController,
   options: LanguagesSheetOptions,
 ): Promise<void> {
-  let modal: HTMLIonModalElement | null = null;
-  let closed = false;
-  const sheet: LanguagesSheetRef = {
-    close: async () => {
-      if (closed || modal === null) return;
-      closed = true;
-      await modal.dismiss();
-    },
-  };
-  modal = await modals.create({
+  return showModalSheet(modals, {
     component: LanguagesBottomSheet,
-    componentProps: { ...options, sheet },
+    inputs: (sheet) => ({ ...options, sheet }),
     cssClass: languagesSheetClass,
     showBackdrop: false,
     enterAnimation: languagesSheetEnter,
     leaveAnimation: languagesSheetLeave,
   });
-  await modal.present();
-  await modal.onDidDismiss();
-  closed = true;
 }
