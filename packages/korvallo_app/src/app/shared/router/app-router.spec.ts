@@ -74,6 +74,30 @@ describe('AppRouter navigation', () => {
     expect(env.location.path()).toBe('/menu/events');
   });
 
+  it('a back arrow goes back to the page under, and its caller receives nothing', async () => {
+    const result = env.router.push<boolean>('/events/list?category=shows');
+    await settle();
+    await env.router.goBack();
+    expect(await result).toBeUndefined();
+    expect(env.location.path()).toBe('/menu/events');
+  });
+
+  it.each([
+    ['the events tab', undefined, '/menu/events/'],
+    ['the given tab', BottomNavigationItem.wallet, '/menu/wallet/'],
+  ])('a page opened from its address gives way to %s in its place', async (_, tab, menu) => {
+    await TestBed.inject(Router).navigateByUrl('/events/details?id=7');
+    await env.router.goBack(tab);
+    expect(env.location.path()).toBe(menu);
+    expect(env.router.argumentOf()).toEqual(
+      new BottomNavigationPageData(tab ?? BottomNavigationItem.events),
+    );
+    // Back from the tab does not reach the page that was closed.
+    env.location.back();
+    await settle();
+    expect(env.location.path()).toBe('/menu/events');
+  });
+
   it('gives nothing at once when the route refuses to open', async () => {
     expect(await env.router.push('/refused')).toBeUndefined();
     expect(env.location.path()).toBe('/menu/events');

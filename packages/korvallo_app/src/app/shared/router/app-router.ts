@@ -1,7 +1,7 @@
 import { NavController } from '@ionic/angular';
-import { NavigationEnd, Params, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, Params, Router } from '@angular/router';
 import { LogManager } from 'korvallo_tools_sdk';
-import { filter } from 'rxjs';
+import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
 import { defaultBrowserTabOptions, IBrowserTab } from '../../core/platform/browser-tab';
 import { IAppLauncher } from '../../core/platform/app-launcher';
 import { BottomNavigationItem } from './bottom-navigation-item';
@@ -9,6 +9,9 @@ import { BottomNavigationPageData } from './bottom-navigation-page-data';
 import { isWebAddress, mayOpenExternally, parseAddress, schemeOf } from './external-schemes';
 import { LinkSettings } from './link-settings';
 import { PushedRoutes } from './pushed-routes';
+
+/** How long a close waits for the page under to come back before it returns anyway. */
+const leaveTimeoutMs = 2000;
 
 /** The event summary that opens the details page: its id (as text) and slug. */
 export interface EventRouteInfo {
@@ -149,9 +152,44 @@ export class AppRouter {
   }
 
   /** Closes the top route; the caller of its `push` receives `value`. */
-  async pop(value?: unknown): Promise<void> {
-    this.pushed.popTop(value);
-    if (!(await this.navController.pop())) await this.navController.back();
+  pop(value?: unknown): Promise<void> {
+    return this.leave(value, BottomNavigationItem.events);
+  }
+
+  /**
+   * What an on-screen back arrow or close mark runs: closes the page's route as Back does, its
+   * caller receiving nothing. A page with nothing under it (opened from its address) gives way
+   * to `tab`, which takes its place in the history.
+   */
+  goBack(tab: BottomNavigationItem = BottomNavigationItem.events): Promise<void> {
+    return this.leave(undefined, tab);
+  }
+
+  /**
+   * Closes the top route. Every page above a root came through `push`, so while one waits the
+   * page under it is the history's previous entry: going back there, rather than opening it
+   * again, leaves nothing that Back would reopen; the caller gets the value once it is on
+   * screen again. With none waiting the page was opened from its address, and the tab replaces
+   * it.
+   */
+  private async leave(value: unknown, tab: BottomNavigationItem): Promise<void> {
+    if (this.pushed.size === 0) {
+      const target = `/menu${tab.route}/`;
+      this.routeArguments.set(target, new BottomNavigationPageData(tab));
+      await this.navController.navigateRoot(target, { replaceUrl: true });
+      return;
+    }
+    const settle = this.pushed.takeTop();
+    const back = firstValueFrom(
+      this.router.events.pipe(
+        filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel),
+        map(() => undefined),
+        timeout({ first: leaveTimeoutMs, with: () => of(undefined) }),
+      ),
+    );
+    this.navController.back();
+    await back;
+    settle(value);
   }
 
   /** The in-memory argument of the route at `url` (the current one when not given), if any. */

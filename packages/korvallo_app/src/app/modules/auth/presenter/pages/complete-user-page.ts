@@ -76,5 +76,5 @@ export class CompleteUserPage extends MainPageState<CompleteUserPageStore> {
   /** The screen's success: the refreshed user is stored before the screen closes the page. */
   protected readonly updated = (user: UserDataEntity) => this.store.onUpdateSuccess(user);
 
-  protected readonly closePage = () => void this.appRouter.pop();
+  protected readonly closePage = () => void this.appRouter.goBack();
 }

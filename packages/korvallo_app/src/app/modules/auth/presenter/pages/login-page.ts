@@ -65,5 +65,5 @@ export class LoginPage extends MainPageState<LoginPageStore> {
     return this.store.onLoginSuccess(success, credentials);
   };
 
-  protected readonly closeLogin = () => void this.appRouter.pop();
+  protected readonly closeLogin = () => void this.appRouter.goBack();
 }

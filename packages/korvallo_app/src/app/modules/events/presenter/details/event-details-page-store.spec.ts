@@ -93,7 +93,7 @@ class Fixture {
         this.opened.push(url);
         return true;
       },
-      pop: async () => void (this.pops += 1),
+      goBack: async () => void (this.pops += 1),
     } as unknown as AppRouter,
     {
       saveRecentEvent: async (event: RecentEvent) => {

@@ -203,7 +203,7 @@ export class EventDetailsPageStore extends MainStore<EventDetailsEntity> {
 
   /** Leaves the page. */
   async goBack(): Promise<void> {
-    await this.appRouter.pop();
+    await this.appRouter.goBack();
   }
 
   private async share(content: { text: string; image?: CachedFile }): Promise<void> {

@@ -94,7 +94,7 @@ async function makeStore(newAPIRequests = false): Promise<EventsListPageStore> {
   );
   const router = {
     openEventPage: async (info: unknown) => void opened.push(info),
-    pop: async () => void popped++,
+    goBack: async () => void popped++,
   } as unknown as AppRouter;
   return new EventsListPageStore(
     events as unknown as GetEventsUsecase,

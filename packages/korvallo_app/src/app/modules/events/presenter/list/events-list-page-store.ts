@@ -86,7 +86,7 @@ export class EventsListPageStore extends MainStore<CategoryEventsResponseEntity>
 
   /** Closes the list. */
   async goBack(): Promise<void> {
-    await this.appRouter.pop();
+    await this.appRouter.goBack();
   }
 
   /** Whether the whole of Brazil may be chosen as a region. */
