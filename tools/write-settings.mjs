@@ -44,6 +44,19 @@ const links = {
   sisterBrandSiteUrl: 'KORVALLO_SISTER_BRAND_SITE_URL',
   sisterBrandStoreUrl: 'KORVALLO_SISTER_BRAND_STORE_URL',
 };
+const languageLinks = Object.fromEntries(
+  ['pt', 'es', 'en'].map((language) => {
+    const upper = language.toUpperCase();
+    return [
+      language,
+      {
+        supportUrl: `KORVALLO_SUPPORT_URL_${upper}`,
+        termsUrl: `KORVALLO_TERMS_URL_${upper}`,
+        privacyUrl: `KORVALLO_PRIVACY_URL_${upper}`,
+      },
+    ];
+  }),
+);
 const top = {
   appId: 'KORVALLO_APP_ID',
   appName: 'KORVALLO_APP_NAME',
@@ -78,6 +91,9 @@ const settings = {
   fakeVendorServices: false,
   visagent: read(visagent),
   contacts: read(contacts),
+  languageLinks: Object.fromEntries(
+    Object.entries(languageLinks).map(([language, table]) => [language, read(table)]),
+  ),
   links: read(links),
 };
 

@@ -79,9 +79,14 @@ export const formOf = {
   KORVALLO_NO_PICTURE_IMAGE_URL: checkHttpsUrl,
 };
 
+/** The support, terms and privacy pages of each language are whole https URLs. */
+const languagePage = /^KORVALLO_(SUPPORT|TERMS|PRIVACY)_URL_(PT|ES|EN)$/;
+
 /** Every variable named KORVALLO_HOST_* is a host. */
 export function checkOf(variable) {
-  return formOf[variable] ?? (variable.startsWith('KORVALLO_HOST_') ? checkHost : null);
+  if (formOf[variable]) return formOf[variable];
+  if (languagePage.test(variable)) return checkHttpsUrl;
+  return variable.startsWith('KORVALLO_HOST_') ? checkHost : null;
 }
 
 /** The problems of the variables' values, one line each ("KORVALLO_API_KEY must be …"). */

@@ -17,6 +17,8 @@ describe('release settings', () => {
         KORVALLO_TICKET_SECRET_IV: iv16,
         KORVALLO_HOME_CATEGORIES_URL: 'https://functions.korvallo.com/home',
         KORVALLO_SUPPORT_EMAIL: 'ajuda@korvallo.com',
+        KORVALLO_SUPPORT_URL_PT: 'https://ajuda.korvallo.com/pt',
+        KORVALLO_PRIVACY_URL_EN: 'https://korvallo.com/en/privacy',
       }),
     ).toEqual([]);
   });
@@ -36,6 +38,8 @@ describe('release settings', () => {
     ['a ticket key of 16 bytes', { KORVALLO_TICKET_SECRET_KEY: iv16 }],
     ['an IV that is no Base64', { KORVALLO_TICKET_SECRET_IV: 'not-base64!' }],
     ['an app id of one word', { KORVALLO_APP_ID: 'korvallo' }],
+    ['a plain-http support page', { KORVALLO_SUPPORT_URL_ES: 'http://ayuda.korvallo.com' }],
+    ['a terms page that is no URL', { KORVALLO_TERMS_URL_PT: 'korvallo.com/termos' }],
   ])('refuse %s, naming the variable', (_, values) => {
     const problems = problemsOf(values) as string[];
     expect(problems).toHaveLength(1);

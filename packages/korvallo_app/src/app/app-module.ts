@@ -11,7 +11,7 @@ import {
 import { provideRouter, Router, Routes, withComponentInputBinding } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { EventBus, EventInfo, ITrackersHelper } from 'korvallo_clean_arch_sdk';
+import { EventBus, EventInfo, ITrackersHelper, KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { CrashlyticsErrorReport, FirebaseSDK } from 'korvallo_firebase_sdk';
 import {
   AxiosClient,
@@ -92,6 +92,7 @@ import { ApiErrorReactions } from './shared/client/api-error-reactions';
 import { korvalloAuthenticatorProvider } from './modules/auth/auth-bindings';
 import { authenticatorPlatform } from './core/platform/auth-platform';
 import { PushTopicsManager } from './shared/topics/push-topics-manager';
+import { ProfileInitialUserHolder } from './modules/profile/profile-initial-user';
 
 /** The async bindings, resolved in this order before the first screen. */
 export const asyncBindings: readonly AsyncBinding[] = [
@@ -226,6 +227,7 @@ export const appBindings: Provider[] = [
           // Looked up when a reaction runs: the tab store reaches the client through the user
           // manager, so taking it here would close a loop.
           () => injector.get(BottomNavigationPageStore).currentItem,
+          () => injector.get(ProfileInitialUserHolder).store,
         ),
       );
     },
@@ -342,6 +344,7 @@ export const eagerSingletons: readonly ProviderToken<unknown>[] = [
 
 /** Creates the eager singletons in their order. */
 export function startEagerSingletons(): void {
+  KorvalloLanguages.configureLinks(settings.languageLinks);
   for (const token of eagerSingletons) inject(token);
   const bus = inject(EventBus);
   exposeToJourneys('fireEvent', (name: string, payload?: unknown) =>

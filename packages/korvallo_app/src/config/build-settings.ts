@@ -25,6 +25,12 @@ export function fixtureHosts(authority: string): HostNames {
   };
 }
 
+/** The support, terms and privacy pages of one language on the fixture API. */
+function fixturePages(language: string) {
+  const page = (name: string) => `http://${fixture('pages')}/${name}/${language}`;
+  return { supportUrl: page('support'), termsUrl: page('terms'), privacyUrl: page('privacy') };
+}
+
 /**
  * Settings of the `local` build: the fixture API on loopback and dummy vendor options.
  * The release build replaces this file with one written from the build's variables
@@ -59,6 +65,12 @@ export const buildSettings: KorvalloSettings = {
     supportPhone: '+55 11 0000-0000',
     supportPortalUrl: 'https://ajuda.korvallo.example',
     webShopUrl: 'loja.korvallo.example',
+  },
+  // Pages of the fixture API: the stand-in browser tab records them and opens nothing.
+  languageLinks: {
+    pt: fixturePages('pt'),
+    es: fixturePages('es'),
+    en: fixturePages('en'),
   },
   links: {
     siteDomain: 'korvallo.example',

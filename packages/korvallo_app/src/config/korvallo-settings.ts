@@ -1,4 +1,4 @@
-import type { KorvalloContacts } from 'korvallo_clean_arch_sdk';
+import type { KorvalloContacts, KorvalloLanguageLinks } from 'korvallo_clean_arch_sdk';
 import type { HostNames } from 'korvallo_network_sdk';
 import type { LinkSettings } from '../app/shared/router/link-settings';
 
@@ -52,6 +52,11 @@ export interface KorvalloSettings {
   readonly visagent: { readonly accountHost: string; readonly clientId: string };
   /** The support contacts and web shop that the kit's texts name. */
   readonly contacts: KorvalloContacts;
+  /**
+   * The support portal, terms of service and privacy policy of each UI language, by language
+   * code ("pt", "es", "en"); the profile's "Contact" entry and the sign-up's links open them.
+   */
+  readonly languageLinks: Readonly<Record<'pt' | 'es' | 'en', KorvalloLanguageLinks>>;
   /** The maker's site, web store and support hosts and the sister brand's app. */
   readonly links: LinkSettings;
   /**

@@ -18,7 +18,7 @@ import {
   walletModuleName,
 } from '../../modules/wallet/localizations/messages/messages-all';
 import { WalletModuleLocalizationsDelegate } from '../../modules/wallet/localizations/wallet-module-localizations-delegate';
-import { ChangeLanguageLocalizationsDelegate } from '../../modules/profile/presenter/languages/change-language-localizations';
+import { ProfileModuleLocalizationsDelegate } from '../../modules/profile/presenter/localizations/profile-localizations';
 import { AppLocalizationsDelegate } from './app-localizations';
 import type { CatalogueModule } from './catalogue-module';
 import { MenuModuleLocalizationsDelegate } from './menu-localizations';
@@ -61,7 +61,7 @@ export function appLocalizationsDelegates(contacts: KorvalloContacts): Registere
     own(new AppLocalizationsDelegate()),
     own(new SplashModuleLocalizationsDelegate()),
     own(new MenuModuleLocalizationsDelegate()),
-    own(new ChangeLanguageLocalizationsDelegate()),
+    own(new ProfileModuleLocalizationsDelegate()),
     ofPackage(new WalletModuleLocalizationsDelegate(), walletModuleName, walletCatalogues),
     own(new SearchModuleLocalizationsDelegate()),
     own(new EventsModuleLocalizationsDelegate()),

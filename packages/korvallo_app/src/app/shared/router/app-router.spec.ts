@@ -309,6 +309,13 @@ describe('AppRouter.openUrl', () => {
     await expect(env.router.openUrl('not an address')).rejects.toThrow(TypeError);
   });
 
+  it.each(['', '  '])('refuses the empty address %j without opening anything', async (url) => {
+    expect(await env.router.openUrl(url)).toBe(false);
+    expect(await env.router.openUrl(url, { openExternalApp: true })).toBe(false);
+    expect(env.browserTab.opened).toEqual([]);
+    expect(env.launcher.opened).toEqual([]);
+  });
+
   it('opens the help form of the support host', async () => {
     await env.router.openHelpForm();
     expect(env.browserTab.urls).toEqual(['https://ajuda.korvallo.example/support/tickets/new']);

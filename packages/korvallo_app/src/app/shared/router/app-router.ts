@@ -200,10 +200,15 @@ export class AppRouter {
   /**
    * Opens a web address in a browser tab, or with `openExternalApp` in the application that
    * handles it. Addresses that are not http(s), and any address the tab cannot open, go to
-   * another application when their scheme allows it. Gives whether the address was opened.
-   * Throws only for a text that is not an address at all.
+   * another application when their scheme allows it. Gives whether the address was opened; the
+   * empty text is refused. Throws only for a text that is not an address at all.
    */
   async openUrl(url: string, options: { openExternalApp?: boolean } = {}): Promise<boolean> {
+    // An address left empty by the settings (a language without its support page) opens nothing.
+    if (url.trim() === '') {
+      this.log.logWarning('OPEN_URL: refused an empty address');
+      return false;
+    }
     if (options.openExternalApp) return this.openUrlInExternalApp(url);
     const address = parseAddress(url);
     if (address && isWebAddress(address)) {

@@ -1,6 +1,24 @@
-import { Equatable } from 'korvallo_clean_arch_sdk';
+import { DateFormats, DateFormatter, Equatable } from 'korvallo_clean_arch_sdk';
 import type { UserConnectedDevice } from 'korvallo_network_sdk';
+import { tryParse } from 'korvallo_tools_sdk';
 import { DeviceType } from './device-type';
+
+/** What the card of one connected device shows, and what its delete button does. */
+export interface DeviceCardData {
+  readonly name: string;
+  readonly type: DeviceType;
+  /** The validation date in the abbreviated date format; empty when it is unknown. */
+  readonly validatedAt: string;
+  /** True for the device the app runs on, which cannot be removed from here. */
+  readonly isCurrentDevice: boolean;
+  readonly onDelete: () => void;
+}
+
+/** The validation's date-time text in the abbreviated date format of the current language. */
+function abbreviatedDate(dateTime: string): string {
+  const date = dateTime === '' ? null : tryParse("yyyy-MM-dd'T'HH:mm:ss", dateTime);
+  return date ? new DateFormatter(DateFormats.abbreviatedDate()).format(date) : '';
+}
 
 /** The first text in parentheses: "Chrome (Windows 10)" holds "Windows 10". */
 const parenthesised = /\(([^)]+)\)/;
@@ -69,6 +87,17 @@ export class DeviceEntity extends Equatable {
   /** The compact JSON text {"id", "name"} that the removal of this device sends as its header. */
   toSDK(): string {
     return JSON.stringify({ id: this.deviceId, name: this.name });
+  }
+
+  /** The card of this device; `currentDeviceId` is the id of the device the app runs on. */
+  toCard(currentDeviceId: string, onDelete: () => void): DeviceCardData {
+    return {
+      name: this.name,
+      type: this.type,
+      validatedAt: abbreviatedDate(this.validatedAt),
+      isCurrentDevice: this.deviceId === currentDeviceId,
+      onDelete,
+    };
   }
 
   override get props(): readonly unknown[] {

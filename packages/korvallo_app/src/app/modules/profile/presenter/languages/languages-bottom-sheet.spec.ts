@@ -3,13 +3,13 @@ import { provideIonicAngular } from '@ionic/angular';
 import { KorvalloLanguages, TextsRegistry } from 'korvallo_clean_arch_sdk';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appCatalogueModule } from '../../../../shared/localizations/app-localizations';
-import { changeLanguageCatalogueModule } from './change-language-localizations';
+import { profileCatalogueModule } from '../localizations/messages/messages-all';
 import { LanguagesBottomSheet } from './languages-bottom-sheet';
 
 const { brazillianPortuguese: pt, spanish: es, english: en } = KorvalloLanguages;
 
 beforeAll(() => {
-  for (const module of [appCatalogueModule, changeLanguageCatalogueModule]) {
+  for (const module of [appCatalogueModule, profileCatalogueModule]) {
     TextsRegistry.shared.loadMessages(module.name, module.catalogues, 'pt_BR');
   }
 });

@@ -1,0 +1,10 @@
+import type { CatalogueModule } from '../../../../../shared/localizations/catalogue-module';
+import { messagesEn } from './messages-en';
+import { messagesEs } from './messages-es';
+import { messagesPt } from './messages-pt';
+
+/** The profile's catalogues, registered under the profile's name. */
+export const profileCatalogueModule: CatalogueModule = {
+  name: 'korvallo_app_profile',
+  catalogues: { pt: messagesPt, es: messagesEs, en: messagesEn },
+};
