@@ -19,6 +19,7 @@ import {
 } from '../../modules/wallet/localizations/messages/messages-all';
 import { WalletModuleLocalizationsDelegate } from '../../modules/wallet/localizations/wallet-module-localizations-delegate';
 import { ProfileModuleLocalizationsDelegate } from '../../modules/profile/presenter/localizations/profile-localizations';
+import { SecurityModuleLocalizationsDelegate } from '../../modules/security/localizations/security-localizations';
 import { AppLocalizationsDelegate } from './app-localizations';
 import type { CatalogueModule } from './catalogue-module';
 import { MenuModuleLocalizationsDelegate } from './menu-localizations';
@@ -65,6 +66,7 @@ export function appLocalizationsDelegates(contacts: KorvalloContacts): Registere
     ofPackage(new WalletModuleLocalizationsDelegate(), walletModuleName, walletCatalogues),
     own(new SearchModuleLocalizationsDelegate()),
     own(new EventsModuleLocalizationsDelegate()),
+    own(new SecurityModuleLocalizationsDelegate()),
     ofPackage(kit, architectureModuleName, kitCatalogues),
     ofPackage(
       new AuthenticatorModuleLocalizationsDelegate(),

@@ -1,0 +1,141 @@
+import { isLeft } from 'fp-ts/Either';
+import { RequiredTOTPCode, type EventBus } from 'korvallo_clean_arch_sdk';
+import { EventBusExtension } from '../../../../shared/controller/event-bus-extension';
+import { DeviceVerificationResultEntity } from '../../domain/entities/device-verification-result-entity';
+import {
+  GetChangeEmailCodeRequestEntity,
+  GetUserPhoneRequesEntity,
+  SendChangeEmailCodeRequestEntity,
+  userIdOf,
+} from '../../domain/entities/security-request-entities';
+import type { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
+import type {
+  GetChangeEmailCodeUsecase,
+  GetUserPhoneUsecase,
+  SendChangeEmailCodeUsecase,
+} from '../../domain/usecases/security-usecases';
+import type { SecurityRouter } from '../../security-router';
+import type {
+  SelectVerificationPageData,
+  SendChangeEmailVerificationCodePageData,
+} from '../security-page-data';
+import { CodeStepStore } from './code-step-store';
+import { onClearUser, type SecuritySession } from './security-store-support';
+
+/** Tracked when the user follows the change-of-phone link of the e-mail change. */
+export const changeEmailOpenChangePhoneEvent = 'btn_change_email_open_change_phone_clicked';
+
+const noPhone: SelectVerificationPageData = { phone: '' };
+
+/**
+ * The e-mail change's first step: the new address. It loads the masked phone the code will go
+ * to, which the next step shows; a failed load keeps the last one.
+ */
+export class ChangeEmailPageStore extends CodeStepStore<SelectVerificationPageData> {
+  constructor(
+    private readonly getUserPhoneUsecase: GetUserPhoneUsecase,
+    private readonly router: SecurityRouter,
+    private readonly session: SecuritySession,
+    bus: EventBus,
+  ) {
+    super(noPhone, bus);
+    onClearUser(bus, () => this.update(noPhone));
+  }
+
+  async getUserPhone(userId: string): Promise<void> {
+    const request = new GetUserPhoneRequesEntity(userIdOf(userId), await this.session.userToken());
+    const outcome = await this.run(() => this.getUserPhoneUsecase.call(request));
+    if (!isLeft(outcome)) this.update({ phone: outcome.right.maskedPhone });
+  }
+
+  /** Opens the channel step for the new address; the flow closes from its result page. */
+  async goToNextPage(userId: string, email: string): Promise<void> {
+    await this.router.goToChangeEmailGetCode(userId, this.state().phone, email);
+  }
+}
+
+/** The e-mail change's channel step: the code request over SMS or WhatsApp. */
+export class SelectChangeEmailVerificationPageStore extends CodeStepStore<SelectVerificationPageData> {
+  constructor(
+    private readonly getChangeEmailCodeUsecase: GetChangeEmailCodeUsecase,
+    private readonly router: SecurityRouter,
+    private readonly session: SecuritySession,
+    bus: EventBus,
+  ) {
+    super(noPhone, bus);
+    onClearUser(bus, () => this.update(noPhone));
+  }
+
+  setInitialPhone(maskedPhone: string): void {
+    this.update({ phone: maskedPhone });
+  }
+
+  async changePhone(userId: string): Promise<void> {
+    new EventBusExtension(this.bus).trackCustomEvent(changeEmailOpenChangePhoneEvent, {});
+    await this.router.goToChangePhone(userId);
+  }
+
+  /** Asks for the code for the new address; once sent, the code step opens. */
+  async getTwoFactorCode(challenge: TwoFactorChallenge, userId: string, email: string) {
+    const request = new GetChangeEmailCodeRequestEntity(
+      userIdOf(userId),
+      await this.session.userToken(),
+      email,
+      challenge.challenge,
+    );
+    const outcome = await this.run(() => this.getChangeEmailCodeUsecase.call(request));
+    if (isLeft(outcome) && outcome.left instanceof RequiredTOTPCode) {
+      await this.router.goToChangeEmailSendVerification(
+        userId,
+        email,
+        challenge,
+        this.state().phone,
+      );
+    }
+  }
+}
+
+/** The e-mail change's code step: the submission and the resend. */
+export class SendChangeEmailVerificationCodePageStore extends CodeStepStore<null> {
+  constructor(
+    private readonly sendChangeEmailCodeUsecase: SendChangeEmailCodeUsecase,
+    private readonly getChangeEmailCodeUsecase: GetChangeEmailCodeUsecase,
+    private readonly router: SecurityRouter,
+    private readonly session: SecuritySession,
+    bus: EventBus,
+  ) {
+    super(null, bus);
+  }
+
+  /** Presents the code; an accepted one opens the result, which closes the whole flow. */
+  async sendChangeEmailCode(
+    data: SendChangeEmailVerificationCodePageData,
+    code: string,
+    title: string,
+  ): Promise<void> {
+    const request = new SendChangeEmailCodeRequestEntity(
+      userIdOf(data.userId),
+      await this.session.userToken(),
+      data.email,
+      data.challenge,
+      code,
+    );
+    const outcome = await this.run(() => this.sendChangeEmailCodeUsecase.call(request));
+    if (isLeft(outcome)) return;
+    await this.router.goToVerificationResult(
+      title,
+      DeviceVerificationResultEntity.empty,
+      'changeEmail',
+    );
+  }
+
+  async getChangeEmailCode(data: SendChangeEmailVerificationCodePageData): Promise<boolean> {
+    const request = new GetChangeEmailCodeRequestEntity(
+      userIdOf(data.userId),
+      await this.session.userToken(),
+      data.email,
+      data.challenge,
+    );
+    return this.codeSent(() => this.getChangeEmailCodeUsecase.call(request));
+  }
+}
