@@ -130,6 +130,11 @@ export class SecurityRouter {
     return this.appRouter.pop(value);
   }
 
+  /** The on-screen back arrow: the page closes without a value, as the system back does. */
+  back(): Promise<void> {
+    return this.appRouter.goBack();
+  }
+
   /** Closes every page of `flow` at once, each of its pushes ending with `value`. */
   async closeFlow(flow: SecurityFlow, value: boolean): Promise<void> {
     if (!(await this.appRouter.removeRoutes(flowEntries[flow], value))) await this.pop(value);

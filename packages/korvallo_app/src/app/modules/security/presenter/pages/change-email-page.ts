@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloAppBar,
@@ -10,6 +10,7 @@ import {
 import { hideKeyboard, isValidEmail } from 'korvallo_tools_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { SecurityTexts } from '../../localizations/security-localizations';
+import { SecurityRouter } from '../../security-router';
 import { ChangeEmailPageStore } from '../stores/change-email-stores';
 import { SecurityIconButton } from '../views/security-icon-button';
 import { securityFormPageStyles } from '../views/security-page-styles';
@@ -86,7 +87,7 @@ export class ChangeEmailPage extends MainPageState<ChangeEmailPageStore> impleme
   protected readonly email = new TextEditingController();
   protected readonly emailValid = signal(false);
   protected readonly isValidEmail = isValidEmail;
-  private readonly navController = inject(NavController);
+  private readonly router = inject(SecurityRouter);
 
   constructor() {
     super(ChangeEmailPageStore, 'ChangeEmailPage');
@@ -103,7 +104,7 @@ export class ChangeEmailPage extends MainPageState<ChangeEmailPageStore> impleme
   }
 
   protected back(): void {
-    void this.navController.back();
+    void this.router.back();
   }
 
   protected outside(event: Event): void {

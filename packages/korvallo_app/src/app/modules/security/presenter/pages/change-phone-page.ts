@@ -9,7 +9,7 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import type { CountryEntity } from 'korvallo_authenticator';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
@@ -30,6 +30,7 @@ import {
 import { AppInfoManager } from '../../../../shared/managers/app-info-manager';
 import { localized } from '../../../../shared/localizations/localized';
 import { SecurityTexts } from '../../localizations/security-localizations';
+import { SecurityRouter } from '../../security-router';
 import { ChangePhonePageStore } from '../stores/change-phone-stores';
 import { SecurityIconButton } from '../views/security-icon-button';
 import { securityFormPageStyles } from '../views/security-page-styles';
@@ -203,7 +204,7 @@ export class ChangePhonePage extends MainPageState<ChangePhonePageStore> impleme
   private readonly countriesList = viewChild.required<TemplateRef<unknown>>('countriesList');
   private readonly dialogs = inject(KorvalloDialogService);
   private readonly appInfo = inject(AppInfoManager);
-  private readonly navController = inject(NavController);
+  private readonly router = inject(SecurityRouter);
 
   constructor() {
     super(ChangePhonePageStore, 'ChangePhonePage');
@@ -255,7 +256,7 @@ export class ChangePhonePage extends MainPageState<ChangePhonePageStore> impleme
   }
 
   protected back(): void {
-    void this.navController.back();
+    void this.router.back();
   }
 
   protected outside(event: Event): void {

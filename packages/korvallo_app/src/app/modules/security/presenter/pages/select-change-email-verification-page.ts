@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import type { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
 import { SecurityTexts } from '../../localizations/security-localizations';
+import { SecurityRouter } from '../../security-router';
 import { SelectChangeEmailVerificationPageStore } from '../stores/change-email-stores';
 import { showStoreErrors } from '../views/show-store-errors';
 import { VerificationChannelView } from '../views/verification-channel-view';
@@ -41,7 +42,7 @@ export class SelectChangeEmailVerificationPage
   readonly email = input<string | undefined>(undefined);
 
   protected readonly t = localized(() => new SecurityTexts());
-  private readonly navController = inject(NavController);
+  private readonly router = inject(SecurityRouter);
 
   constructor() {
     super(SelectChangeEmailVerificationPageStore, 'SelectChangeEmailVerificationPage');
@@ -61,6 +62,6 @@ export class SelectChangeEmailVerificationPage
   }
 
   protected back(): void {
-    void this.navController.back();
+    void this.router.back();
   }
 }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
 import { SecurityTexts } from '../../localizations/security-localizations';
+import { SecurityRouter } from '../../security-router';
 import type { SendChangeEmailVerificationCodePageData } from '../security-page-data';
 import { SendChangeEmailVerificationCodePageStore } from '../stores/change-email-stores';
 import {
@@ -61,7 +62,7 @@ export class SendChangeEmailVerificationCodePage extends MainPageState<SendChang
     () => TwoFactorChallenge.getByName(this.data().challenge) === TwoFactorChallenge.sms,
   );
   protected readonly resend = () => this.store.getChangeEmailCode(this.data());
-  private readonly navController = inject(NavController);
+  private readonly router = inject(SecurityRouter);
 
   constructor() {
     super(SendChangeEmailVerificationCodePageStore, 'SendChangeEmailVerificationCodePage');
@@ -79,6 +80,6 @@ export class SendChangeEmailVerificationCodePage extends MainPageState<SendChang
   }
 
   protected back(): void {
-    void this.navController.back();
+    void this.router.back();
   }
 }

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { SecurityTexts } from '../../localizations/security-localizations';
+import { SecurityRouter } from '../../security-router';
 import type { SendChangePhoneVerificationCodePageData } from '../security-page-data';
 import { SendChangePhoneVerificationCodePageStore } from '../stores/change-phone-stores';
 import {
@@ -54,7 +55,7 @@ export class SendChangePhoneVerificationCodePage extends MainPageState<SendChang
   protected readonly codeInvalid = signal(false);
   protected readonly complete = computed(() => codeComplete(this.code()));
   protected readonly resend = () => this.store.getChangePhoneCode(this.data());
-  private readonly navController = inject(NavController);
+  private readonly router = inject(SecurityRouter);
 
   constructor() {
     super(SendChangePhoneVerificationCodePageStore, 'SendChangePhoneVerificationCodePage');
@@ -72,6 +73,6 @@ export class SendChangePhoneVerificationCodePage extends MainPageState<SendChang
   }
 
   protected back(): void {
-    void this.navController.back();
+    void this.router.back();
   }
 }

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
 import { SecurityTexts } from '../../localizations/security-localizations';
+import { SecurityRouter } from '../../security-router';
 import type { SendVerificationCodePageData } from '../security-page-data';
 import { SendVerificationCodePageStore } from '../stores/send-verification-code-page-store';
 import { showStoreErrors } from '../views/show-store-errors';
@@ -68,7 +69,7 @@ export class SendVerificationCodePage extends MainPageState<SendVerificationCode
   protected readonly complete = computed(() => codeComplete(this.code()));
   protected readonly resend = () =>
     this.store.getTwoFactorCode(TwoFactorChallenge.getById(this.data().selectedOption));
-  private readonly navController = inject(NavController);
+  private readonly router = inject(SecurityRouter);
 
   constructor() {
     super(SendVerificationCodePageStore, 'SendVerificationCodePage');
@@ -82,6 +83,6 @@ export class SendVerificationCodePage extends MainPageState<SendVerificationCode
   }
 
   protected back(): void {
-    void this.navController.back();
+    void this.router.back();
   }
 }
