@@ -28,6 +28,7 @@ import { hideKeyboard } from 'korvallo_tools_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { UserManager } from '../../../../shared/managers/user-manager';
 import { AppRouter } from '../../../../shared/router/app-router';
+import { BottomNavigationItem } from '../../../../shared/router/bottom-navigation-item';
 import { TransferUserEntity } from '../../domain/entities/transfer-entities';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
 import { RecentTransfersList } from './recent-transfers-list';
@@ -165,7 +166,7 @@ export class TransferTicketPage extends MainPageState<TransferTicketPageStore> i
   }
 
   protected back(): void {
-    void this.router.pop();
+    void this.router.goBack(BottomNavigationItem.wallet);
   }
 
   /** A touch outside the field and its buttons puts the keyboard away. */
@@ -192,7 +193,7 @@ export class TransferTicketPage extends MainPageState<TransferTicketPageStore> i
   private async open(): Promise<void> {
     const user = this.userManager.currentUser ?? (await this.userManager.getLocalUser());
     if (user === null || String(user.userId) !== this.userId() || user.token === '') {
-      await this.router.pop();
+      await this.router.goBack(BottomNavigationItem.wallet);
       return;
     }
     this.token.set(user.token);

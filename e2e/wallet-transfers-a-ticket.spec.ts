@@ -1,0 +1,165 @@
+import { screenshot } from './support/screenshot';
+import { expect, test, type Page } from './support/test';
+import { footballEventId, openInApp, signInAsAna } from './wallet-support';
+
+/** The football match's first ticket, which Ana holds with a changing code. */
+const ticketId = '70001';
+
+/** Opens the options of the ticket shown (the first card) and picks one by its label. */
+async function pickOption(page: Page, label: string): Promise<void> {
+  await expect(page.getByTestId('tickets-counter-current')).toHaveText('1');
+  await page.getByTestId('btn_ticket_options').click();
+  await page.getByTestId('bottom-sheet-actions').getByRole('button', { name: label }).click();
+}
+
+/** Opens the transfer of the first card from its options. */
+async function openTheTransfer(page: Page): Promise<void> {
+  await pickOption(page, 'Transferir');
+  await expect(page).toHaveURL(new RegExp(`/wallet/transfer/1001/${ticketId}$`));
+  await expect(page.getByTestId('transfer-page')).toBeVisible();
+}
+
+/**
+ * Signs Ana in and opens the football match's tickets inside the running app (the session
+ * started by the splash), once the download has put both tickets on the phone.
+ */
+async function openTheFootballTickets(page: Page, fixtureUrl: string): Promise<void> {
+  await signInAsAna(page, fixtureUrl);
+  await expect(async () => {
+    await openInApp(page, `/wallet/tickets?eventId=${footballEventId}&isUpcoming=true`);
+    await expect(page.getByTestId('tickets-counter-total')).toHaveText('/2', { timeout: 5_000 });
+  }).toPass({ timeout: 40_000 });
+}
+
+/**
+ * Cancels the first card's transfer from its options, which offer it once the page's refresh
+ * has brought the server's copy of the ticket; then the ticket shows a usable code again.
+ */
+async function cancelTheTransfer(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.getByTestId('btn_ticket_options').click();
+    const cancel = page
+      .getByTestId('bottom-sheet-actions')
+      .getByRole('button', { name: 'Cancelar transferência' });
+    try {
+      await expect(cancel).toBeVisible({ timeout: 2_000 });
+    } catch (error) {
+      await page.getByTestId('bottom-sheet-cancel').click();
+      throw error;
+    }
+    await cancel.click();
+  }).toPass({ timeout: 30_000 });
+  await expect(firstCard(page).getByTestId('ticket-qr')).not.toHaveAttribute(
+    'data-placeholder',
+    'true',
+    { timeout: 20_000 },
+  );
+  await expect(firstCard(page).getByTestId('ticket-transfer-counterpart')).toHaveCount(0);
+}
+
+// Signing in, the download and the page's refresh of the server's copy take a while.
+test.describe.configure({ timeout: 120_000 });
+
+const firstCard = (page: Page) => page.locator('.pager-page[data-index="0"]');
+const transfersSent = async (fixtureApi: {
+  requests(): Promise<{ method: string; path: string; body: string }[]>;
+}) =>
+  (await fixtureApi.requests()).filter(
+    (request) => request.method === 'POST' && request.path === `/ticket/${ticketId}/transfer`,
+  );
+
+test('a person gives a ticket to a friend found by name, sees it pending with no usable code, and cancels the transfer', async ({
+  page,
+  fixtureApi,
+}) => {
+  await openTheFootballTickets(page, fixtureApi.url);
+  await openTheTransfer(page);
+
+  // The recent recipient of the seed: Carla, who is waiting for another ticket of Ana's.
+  await expect(page.getByTestId('recent-transfers')).toContainText('Recentes');
+  await expect(page.getByTestId('recent-transfer-user')).toContainText(['Carla Dias']);
+  await screenshot(page, 'wallet-transfers-a-ticket/recents');
+
+  // Two letters search nothing; the third starts one search once the typing stops.
+  await fixtureApi.clearRequests();
+  const field = page.getByTestId('txt_transfer_search');
+  await field.fill('Br');
+  await expect(page.getByTestId('recent-transfers')).toBeVisible();
+  await field.fill('Bru');
+  const result = page.getByTestId('transfer-results').getByTestId('search-transfer-user');
+  await expect(result).toHaveCount(1);
+  await expect(result).toContainText('Bruno Lima');
+  await expect(result).toContainText('bruno.lima@korvallo.test');
+  const searches = (await fixtureApi.requests()).filter((request) =>
+    request.path.endsWith('/transfer/user'),
+  );
+  expect(searches.map((request) => request.query['term'])).toEqual(['Bru']);
+  await screenshot(page, 'wallet-transfers-a-ticket/found');
+
+  // Nothing is sent before the confirmation; cancelling it sends nothing.
+  await result.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Confirmar envio');
+  await expect(dialog.getByTestId('transfer-confirm-recipient')).toContainText('Bruno Lima');
+  await screenshot(page, 'wallet-transfers-a-ticket/confirm');
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await transfersSent(fixtureApi)).toEqual([]);
+
+  await result.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+
+  // Back on the tickets page, before any download, the ticket shows only the placeholder.
+  await expect(page.getByTestId('wallet-tickets-page')).toBeVisible();
+  await expect(firstCard(page).getByTestId('ticket-qr')).toHaveAttribute(
+    'data-placeholder',
+    'true',
+  );
+  await expect(firstCard(page).getByTestId('ticket-transfer-counterpart')).toContainText('Bruno');
+  const sent = await transfersSent(fixtureApi);
+  expect(sent.map((request) => JSON.parse(request.body))).toEqual([{ user: '1002' }]);
+  await screenshot(page, 'wallet-transfers-a-ticket/pending');
+
+  // Cancelled from the options, the ticket can be used again.
+  await cancelTheTransfer(page);
+  await screenshot(page, 'wallet-transfers-a-ticket/cancelled');
+});
+
+test('a person sends a ticket by e-mail to someone without an account, after confirming the address', async ({
+  page,
+  fixtureApi,
+}) => {
+  await openTheFootballTickets(page, fixtureApi.url);
+  await openTheTransfer(page);
+
+  const field = page.getByTestId('txt_transfer_search');
+  await field.fill('novo.amigo@exemplo');
+  const notFound = page.getByTestId('transfer-not-found');
+  await expect(notFound).toContainText('NÃO ENCONTRAMOS NINGUÉM');
+  const byEmail = page.getByTestId('transfer-by-email').getByRole('button');
+  await expect(byEmail).toBeDisabled();
+
+  await field.fill('novo.amigo@exemplo.com');
+  await expect(notFound).toBeVisible();
+  await expect(byEmail).toBeEnabled();
+  await screenshot(page, 'wallet-transfers-a-ticket/by-email');
+  await byEmail.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('transfer-confirm-recipient')).toContainText(
+    'novo.amigo@exemplo.com',
+  );
+  expect(await transfersSent(fixtureApi)).toEqual([]);
+  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+
+  await expect(page.getByTestId('wallet-tickets-page')).toBeVisible();
+  await expect(firstCard(page).getByTestId('ticket-qr')).toHaveAttribute(
+    'data-placeholder',
+    'true',
+  );
+  const sent = await transfersSent(fixtureApi);
+  expect(sent.map((request) => JSON.parse(request.body))).toEqual([
+    { user: 'novo.amigo@exemplo.com' },
+  ]);
+  await screenshot(page, 'wallet-transfers-a-ticket/sent-by-email');
+  await cancelTheTransfer(page);
+});
