@@ -3,11 +3,13 @@ import { By } from '@angular/platform-browser';
 import { provideRouter, type Routes, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AlertController, ModalController } from '@ionic/angular';
+import { ActionSheetController, AlertController } from '@ionic/angular';
 import { right } from 'fp-ts/Either';
 import { EventBus, FakeTrackersHelper, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { IPrivacyScreen } from '../../core/platform/privacy-screen';
 import { FakePrivacyScreen } from '../../core/platform/privacy-screen-fake';
+import { ClientManager } from '../../shared/client/client-manager';
+import { PreferencesManager } from '../../shared/managers/preferences-manager';
 import { UserManager } from '../../shared/managers/user-manager';
 import { AppRouter } from '../../shared/router/app-router';
 import { GetWalletEventDatabaseUsecase } from './domain/usecases';
@@ -22,10 +24,12 @@ import { WalletModule, walletRoutes } from './wallet-module';
 const ticketsPageStandIns = [
   { provide: IPrivacyScreen, useClass: FakePrivacyScreen },
   { provide: AlertController, useValue: {} },
-  { provide: ModalController, useValue: {} },
+  { provide: ActionSheetController, useValue: {} },
   { provide: EventBus, useValue: new EventBus() },
   { provide: ITrackersHelper, useClass: FakeTrackersHelper },
   { provide: UserManager, useValue: { getLocalUser: async () => null } },
+  { provide: ClientManager, useValue: {} },
+  { provide: PreferencesManager, useValue: {} },
   { provide: GetWalletEventDatabaseUsecase, useValue: { call: async () => right(null) } },
 ];
 

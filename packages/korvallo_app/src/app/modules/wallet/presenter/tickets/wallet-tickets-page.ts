@@ -20,7 +20,9 @@ import { DateFormats, DateFormatter, EventBus, MainPageState } from 'korvallo_cl
 import { KorvalloCircleButton, KorvalloCircleButtonStyles } from 'korvallo_design_systems';
 import { BrightnessHelper, InternetHelper } from 'korvallo_tools_sdk';
 import { IPrivacyScreen } from '../../../../core/platform/privacy-screen';
+import { ClientManager } from '../../../../shared/client/client-manager';
 import { localized } from '../../../../shared/localizations/localized';
+import { PreferencesManager } from '../../../../shared/managers/preferences-manager';
 import { UserManager } from '../../../../shared/managers/user-manager';
 import { AppRouter } from '../../../../shared/router/app-router';
 import { BottomNavigationItem } from '../../../../shared/router/bottom-navigation-item';
@@ -107,6 +109,8 @@ export class WalletTicketsPage extends MainPageState<WalletTicketsPageStore> imp
   private readonly userManager = inject(UserManager);
   private readonly router = inject(AppRouter);
   private readonly getEvent = inject(usecases.GetWalletEventDatabaseUsecase);
+  private readonly clientManager = inject(ClientManager);
+  private readonly preferences = inject(PreferencesManager);
   private initialPosition: number | null = null;
   private savedBrightness: number | null = null;
   private removeCaptureListener?: Promise<() => Promise<void>>;
@@ -140,6 +144,11 @@ export class WalletTicketsPage extends MainPageState<WalletTicketsPageStore> imp
       event = isRight(read) ? read.right : null;
     }
     if (!this.shown || !stored) return;
+    // Opened from its address (a reload, a link), the page came up without the splash, which
+    // is what hands the API client its session; the page's downloads need it.
+    if (this.argument() === null) {
+      await this.clientManager.setToken((await this.preferences.getAuthToken()) ?? '');
+    }
     const data: WalletTicketsPageData = {
       event,
       eventId: query.eventId,

@@ -1,6 +1,6 @@
-import { ModalController } from '@ionic/angular';
+import type { ActionSheetController } from '@ionic/angular';
 import type { KorvalloDialogService } from 'korvallo_design_systems';
-import { showKorvalloModalBottomSheet } from '../../../../shared/views/korvallo-modal-bottom-sheet';
+import { AppCommonTexts } from '../../../../shared/localizations/app-localizations';
 
 /** One entry of an options sheet: its label and what it does once the sheet has closed. */
 export interface WalletSheetEntry {
@@ -25,27 +25,28 @@ export abstract class IWalletSheets {
   abstract confirm(question: WalletConfirmation): void;
 }
 
-/** The wallet's sheets over the app's action sheet and dialog. */
+/** The wallet's sheets over the platform's action sheet and the app's dialog. */
 export class WalletSheets extends IWalletSheets {
   constructor(
-    private readonly modals: ModalController,
+    private readonly actionSheets: ActionSheetController,
     private readonly dialogs: KorvalloDialogService,
   ) {
     super();
   }
 
-  override showOptions(entries: readonly WalletSheetEntry[]): Promise<void> {
-    // Every entry closes the sheet first, so what it opens is not under the sheet.
-    const actions = new Map(
-      entries.map((entry) => [
-        entry.label,
-        async (sheet: { close(): Promise<void> }) => {
-          await sheet.close();
-          await entry.run();
-        },
-      ]),
-    );
-    return showKorvalloModalBottomSheet(this.modals, '', '', actions);
+  override async showOptions(entries: readonly WalletSheetEntry[]): Promise<void> {
+    let chosen: WalletSheetEntry | undefined;
+    const sheet = await this.actionSheets.create({
+      cssClass: 'k-wallet-options',
+      buttons: [
+        ...entries.map((entry) => ({ text: entry.label, handler: () => void (chosen = entry) })),
+        { text: new AppCommonTexts().cancelButton, role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    // The entry runs once the sheet has closed, so what it opens is not under the sheet.
+    await sheet.onDidDismiss();
+    await chosen?.run();
   }
 
   override confirm(question: WalletConfirmation): void {
