@@ -8,7 +8,7 @@ type JourneyWindow = Window & { korvalloJourney: { browserTab: { urls: string[] 
 /** Opens the options of the ticket on screen and answers the sheet. */
 async function ticketOptions(page: Page) {
   await page.getByTestId('btn_ticket_options').click();
-  const sheet = page.locator('ion-action-sheet .action-sheet-group').first();
+  const sheet = page.getByTestId('bottom-sheet-actions');
   await expect(sheet).toBeVisible();
   return sheet;
 }

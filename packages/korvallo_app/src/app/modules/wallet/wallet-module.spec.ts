@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter, type Routes, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { right } from 'fp-ts/Either';
 import { EventBus, FakeTrackersHelper, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { IPrivacyScreen } from '../../core/platform/privacy-screen';
@@ -12,7 +12,12 @@ import { ClientManager } from '../../shared/client/client-manager';
 import { PreferencesManager } from '../../shared/managers/preferences-manager';
 import { UserManager } from '../../shared/managers/user-manager';
 import { AppRouter } from '../../shared/router/app-router';
-import { GetWalletEventDatabaseUsecase } from './domain/usecases';
+import {
+  GetRecentTransferUsersUsecase,
+  GetWalletEventDatabaseUsecase,
+  SearchTransferUsersUsecase,
+  TransferTicketUsecase,
+} from './domain/usecases';
 import { WalletTicketsPageStore } from './presenter/tickets/wallet-tickets-page-store';
 import { MapLocationHelper } from '../../shared/views/map-location-helper';
 import { WalletSessionsPage } from './presenter/sessions/wallet-sessions-page';
@@ -24,13 +29,17 @@ import { WalletModule, walletRoutes } from './wallet-module';
 const ticketsPageStandIns = [
   { provide: IPrivacyScreen, useClass: FakePrivacyScreen },
   { provide: AlertController, useValue: {} },
-  { provide: ActionSheetController, useValue: {} },
+  { provide: ModalController, useValue: {} },
   { provide: EventBus, useValue: new EventBus() },
   { provide: ITrackersHelper, useClass: FakeTrackersHelper },
   { provide: UserManager, useValue: { getLocalUser: async () => null } },
   { provide: ClientManager, useValue: {} },
   { provide: PreferencesManager, useValue: {} },
   { provide: GetWalletEventDatabaseUsecase, useValue: { call: async () => right(null) } },
+  // The transfer page's store reaches these; the route test reads only the page's path.
+  ...[GetRecentTransferUsersUsecase, SearchTransferUsersUsecase, TransferTicketUsecase].map(
+    (usecase) => ({ provide: usecase, useValue: { call: async () => right([]) } }),
+  ),
 ];
 
 const ticketsStore = () =>

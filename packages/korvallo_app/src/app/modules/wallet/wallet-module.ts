@@ -9,7 +9,7 @@ import {
   type ProviderToken,
 } from '@angular/core';
 import type { ActivatedRouteSnapshot, ResolveFn, Routes } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { EventBus } from 'korvallo_clean_arch_sdk';
 import { KorvalloDialogService } from 'korvallo_design_systems';
 import { AppRouter } from '../../shared/router/app-router';
@@ -34,8 +34,7 @@ export const walletModuleBindings: Provider[] = [
   { provide: MapLocationHelper, useFactory: () => new MapLocationHelper(inject(AppRouter)) },
   {
     provide: IWalletSheets,
-    useFactory: () =>
-      new WalletSheets(inject(ActionSheetController), inject(KorvalloDialogService)),
+    useFactory: () => new WalletSheets(inject(ModalController), inject(KorvalloDialogService)),
   },
   {
     provide: WalletOptionsMenuHelper,

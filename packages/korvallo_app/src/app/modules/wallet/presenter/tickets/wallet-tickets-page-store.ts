@@ -3,6 +3,7 @@ import { type EventBus, type Failure, MainStore } from 'korvallo_clean_arch_sdk'
 import type { InternetHelper } from 'korvallo_tools_sdk';
 import { EventBusExtension } from '../../../../shared/controller/event-bus-extension';
 import type { AppRouter } from '../../../../shared/router/app-router';
+import { BottomNavigationItem } from '../../../../shared/router/bottom-navigation-item';
 import type { MapLocationHelper } from '../../../../shared/views/map-location-helper';
 import type { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
 import type { WalletTicketEntity } from '../../domain/entities/wallet-ticket-entity';
@@ -261,8 +262,9 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
     await this.deps.router.openUrl(url).catch(() => false);
   }
 
+  /** Back to the page under; opened from its address, the wallet tab takes its place. */
   goBack(): Promise<void> {
-    return this.deps.router.pop();
+    return this.deps.router.goBack(BottomNavigationItem.wallet);
   }
 
   /** Announces the failure as the store's error, for the page's error message. */

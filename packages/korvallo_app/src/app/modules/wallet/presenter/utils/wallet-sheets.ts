@@ -1,6 +1,6 @@
-import type { ActionSheetController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular';
 import type { KorvalloDialogService } from 'korvallo_design_systems';
-import { AppCommonTexts } from '../../../../shared/localizations/app-localizations';
+import { showKorvalloModalBottomSheet } from '../../../../shared/views/korvallo-modal-bottom-sheet';
 
 /** One entry of an options sheet: its label and what it does once the sheet has closed. */
 export interface WalletSheetEntry {
@@ -25,28 +25,27 @@ export abstract class IWalletSheets {
   abstract confirm(question: WalletConfirmation): void;
 }
 
-/** The wallet's sheets over the platform's action sheet and the app's dialog. */
+/** The wallet's sheets over the app's action sheet and dialog. */
 export class WalletSheets extends IWalletSheets {
   constructor(
-    private readonly actionSheets: ActionSheetController,
+    private readonly modals: ModalController,
     private readonly dialogs: KorvalloDialogService,
   ) {
     super();
   }
 
-  override async showOptions(entries: readonly WalletSheetEntry[]): Promise<void> {
-    let chosen: WalletSheetEntry | undefined;
-    const sheet = await this.actionSheets.create({
-      cssClass: 'k-wallet-options',
-      buttons: [
-        ...entries.map((entry) => ({ text: entry.label, handler: () => void (chosen = entry) })),
-        { text: new AppCommonTexts().cancelButton, role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    // The entry runs once the sheet has closed, so what it opens is not under the sheet.
-    await sheet.onDidDismiss();
-    await chosen?.run();
+  override showOptions(entries: readonly WalletSheetEntry[]): Promise<void> {
+    // Every entry closes the sheet first, so what it opens is not under the sheet.
+    const actions = new Map(
+      entries.map((entry) => [
+        entry.label,
+        async (sheet: { close(): Promise<void> }) => {
+          await sheet.close();
+          await entry.run();
+        },
+      ]),
+    );
+    return showKorvalloModalBottomSheet(this.modals, '', '', actions);
   }
 
   override confirm(question: WalletConfirmation): void {
