@@ -4,6 +4,15 @@ import { expect, test, type Page } from './support/test';
 
 const noConnection = 'Parece que você está sem uma conexão com a internet';
 
+/** The platform's hosts stop answering, as with no connection; the app's own files stay. */
+async function goOffline(page: Page): Promise<void> {
+  await page.route('**/fixture/**', (route) => route.abort('internetdisconnected'));
+}
+
+async function goOnline(page: Page): Promise<void> {
+  await page.unroute('**/fixture/**');
+}
+
 /** What a pull on the home does: the refresher hands its refresh to the page. */
 async function pullToRefresh(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -14,7 +23,6 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 test('offline, the home keeps the cached rows, says there is no connection and opens no dialog', async ({
   page,
-  context,
 }) => {
   await saveRegion(page, 'SP', 'São Paulo');
   await openTheHome(page);
@@ -22,7 +30,7 @@ test('offline, the home keeps the cached rows, says there is no connection and o
   await expect(rows).toBeVisible({ timeout: 15_000 });
   const titles = await rows.locator('.title').allTextContents();
 
-  await context.setOffline(true);
+  await goOffline(page);
   await pullToRefresh(page);
   await expect(page.getByText(/conex/i).first()).toBeVisible({ timeout: 15_000 });
   await expect(rows).toBeVisible();
@@ -32,34 +40,34 @@ test('offline, the home keeps the cached rows, says there is no connection and o
   await page.getByTestId('state-bar-region').click();
   await page.waitForTimeout(1000);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await context.setOffline(false);
 });
 
-// The region's first requests, made offline before any request to the event hosts, never
-// answer here: the banners and the rows stay on their placeholders. Runs once they fail as
-// they do after an online start.
-test.fixme('offline with nothing cached, the error view stays until a retry back online', async ({
-  page,
-  context,
-}) => {
-  // No region saved and no location: the region is chosen in the dialog, offline.
-  await openTheHome(page);
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Escolher localização' }).click({ timeout: 15_000 });
-  await context.setOffline(true);
-  await page.getByTestId('state-SP').click();
-  await expect(regionName(page)).toHaveText('São Paulo');
+test.describe('a first run', () => {
+  test.use({ savedRegion: null });
 
-  const error = page.getByTestId('home-rows-no-connection');
-  await expect(error).toBeVisible({ timeout: 15_000 });
-  await expect(error).toContainText(noConnection);
-  await screenshot(page, 'home-offline/error-view');
+  test('offline with nothing cached, the error view stays until a retry back online', async ({
+    page,
+  }) => {
+    // No region saved and no location: the region is chosen in the dialog, offline.
+    await openTheHome(page);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Escolher localização' }).click({ timeout: 15_000 });
+    await goOffline(page);
+    await page.getByTestId('state-SP').click();
+    await expect(regionName(page)).toHaveText('São Paulo');
 
-  await error.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(error).toBeVisible({ timeout: 15_000 });
+    const error = page.getByTestId('home-rows-no-connection');
+    await expect(error).toBeVisible({ timeout: 15_000 });
+    await expect(error).toContainText(noConnection);
+    await screenshot(page, 'home-offline/error-view');
 
-  await context.setOffline(false);
-  await error.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
-  await screenshot(page, 'home-offline/back-online');
+    await error.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(error).toBeVisible({ timeout: 15_000 });
+
+    await goOnline(page);
+    await error.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
+    await expect(error).toHaveCount(0);
+    await screenshot(page, 'home-offline/back-online');
+  });
 });

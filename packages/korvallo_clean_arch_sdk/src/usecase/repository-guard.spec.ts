@@ -59,10 +59,13 @@ class FakeRecogniser extends IRemoteErrorRecogniser {
 /** The client's own error for an answer that does not decode into its models. */
 class DecodingError extends TypeError {}
 
-function guardWith(network = true) {
+function guardWith(network: boolean | Error = true) {
   const reported: [unknown, string][] = [];
   const guard = new RepositoryGuard({
-    hasNetwork: async () => network,
+    hasNetwork: async () => {
+      if (network instanceof Error) throw network;
+      return network;
+    },
     remoteErrors: new FakeRecogniser(),
     isDatabaseException: (error) => error instanceof DatabaseError,
     reportNonFatal: (error, reason) => void reported.push([error, reason]),
@@ -87,8 +90,11 @@ describe('RepositoryGuard.remote', () => {
     expect(result).toEqual(right(['Show']));
   });
 
-  it('answers NoConnectionFailure without calling the service', async () => {
-    const { guard } = guardWith(false);
+  it.each<[string, boolean | Error]>([
+    ['there is no network', false],
+    ['the connectivity check fails', new Error('Failed to fetch dynamically imported module')],
+  ])('answers NoConnectionFailure without calling the service when %s', async (_, network) => {
+    const { guard } = guardWith(network);
     const call = vi.fn(async () => ({}));
     expect(await guard.remote(call, names)).toEqual(left(new NoConnectionFailure()));
     expect(call).not.toHaveBeenCalled();

@@ -48,7 +48,7 @@ export class RepositoryGuard {
 
   /**
    * Runs a request and converts its envelope into the answer:
-   * no network gives `NoConnectionFailure` without calling; no envelope `NullResponseFailure`;
+   * no network (or a connectivity check that fails) gives `NoConnectionFailure` without calling; no envelope `NullResponseFailure`;
    * an envelope error `KorvalloFailure.byCode`; a request exception `ServerFailure` with its
    * status (or `HandledRequestFailure` when the app already dealt with it); an answer that does
    * not decode `ServerFailure` without status, reported as non-fatal; a database error
@@ -60,7 +60,9 @@ export class RepositoryGuard {
     options: RemoteCallOptions = {},
   ): Promise<Either<Failure, Result>> {
     const { hasNetwork, remoteErrors } = this.dependencies;
-    if (!(await hasNetwork())) return left(new NoConnectionFailure());
+    // A check that cannot run (the phone's network service unreachable) cannot vouch for a
+    // connection: the request is not made, and the caller always gets an answer.
+    if (!(await hasNetwork().catch(() => false))) return left(new NoConnectionFailure());
     try {
       const envelope = await call();
       if (envelope === null || envelope === undefined) return left(NullResponseFailure.instance);

@@ -1,4 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+// The plugin's browser code, part of the app's own bundle: the plugin would otherwise fetch it
+// on first use, which fails once the connection is gone.
+import { Network as BrowserNetwork } from '@capacitor/network/dist/esm/web';
 
 import { IConnectivity, SocketError } from './i-connectivity';
 
@@ -14,7 +18,8 @@ export function probeUrl(host: string): string {
  */
 export class BrowserConnectivity extends IConnectivity {
   override async isConnected(): Promise<boolean> {
-    const { connected } = await Network.getStatus();
+    const network = Capacitor.isNativePlatform() ? Network : BrowserNetwork;
+    const { connected } = await network.getStatus();
     return connected;
   }
 

@@ -37,6 +37,13 @@ describe('InternetHelper.hasNetwork', () => {
     expect(connectivity.probed).toEqual([]);
   });
 
+  it('answers false without probing when the connection state cannot be read', async () => {
+    const connectivity = new FakeConnectivity(true);
+    connectivity.isConnected = () => Promise.reject(new TypeError('plugin code not loaded'));
+    expect(await new InternetHelper(settings, connectivity).hasNetwork()).toBe(false);
+    expect(connectivity.probed).toEqual([]);
+  });
+
   it('passes an error other than a network failure on', async () => {
     const failure = new Error('probe broke');
     const connectivity = new FakeConnectivity(true, { 'example.com': { error: failure } });

@@ -27,9 +27,10 @@ export class InternetHelper {
    * True when the device is connected and can resolve one of the two probe hosts, the
    * second tried only when the first fails. A probe that fails at the network level, or
    * takes longer than the probe time-out, counts as failed; other errors reach the caller.
+   * A connection state that cannot be read counts as no connection.
    */
   async hasNetwork(): Promise<boolean> {
-    if (!(await this.connectivity.isConnected())) return false;
+    if (!(await this.connectivity.isConnected().catch(() => false))) return false;
     return (
       (await this.resolves(this.settings.firstProbeHost)) ||
       this.resolves(this.settings.secondProbeHost)
