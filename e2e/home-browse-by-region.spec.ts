@@ -28,6 +28,10 @@ test('a person in São Paulo browses the home: region, banners, rows and the ful
   const all = page.getByTestId('home-show-all-events');
   await all.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('home-sister-brand-banner')).toBeVisible();
+  // Full width less 16 px each side, whatever the length of its label.
+  const box = await all.getByRole('button').boundingBox();
+  expect(box?.x).toBeCloseTo(16, 0);
+  expect(box?.width).toBeCloseTo(412 - 32, 0);
   await screenshot(page, 'home-browse-by-region/end-of-rows');
   await all.getByRole('button').click();
   await expect(page).toHaveURL(/\/events\/list\?category=$/);

@@ -92,12 +92,13 @@ const placeholderCards = [0, 1, 2, 3, 4];
         >
           <img [src]="banner" alt="" />
         </button>
-        <k-secondary-button
-          class="all"
-          key="home-show-all-events"
-          [label]="texts().homeEventsShowAllEvents"
-          (pressed)="viewAllTapped.emit(allEvents)"
-        />
+        <div class="all">
+          <k-secondary-button
+            key="home-show-all-events"
+            [label]="texts().homeEventsShowAllEvents"
+            (pressed)="viewAllTapped.emit(allEvents)"
+          />
+        </div>
         <div class="end"></div>
       }
     }
@@ -155,10 +156,14 @@ const placeholderCards = [0, 1, 2, 3, 4];
       width: 100%;
       height: auto;
     }
+    /* The button sizes itself to its label; in this row it takes the whole width. */
     .all {
       display: flex;
       height: 46px;
       margin: 20px 16px 0;
+    }
+    .all > * {
+      flex: 1;
     }
     .end {
       height: 16px;
