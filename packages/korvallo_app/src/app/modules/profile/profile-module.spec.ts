@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import {
+  ActivatedRoute,
+  provideRouter,
+  type Routes,
+  withComponentInputBinding,
+} from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { EventBus } from 'korvallo_clean_arch_sdk';
+import { KorvalloAuthenticator } from 'korvallo_authenticator';
+import { DevicesService, IMainClient, UserService } from 'korvallo_network_sdk';
+import { InternetHelper } from 'korvallo_tools_sdk';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../shared/managers/app-info-manager';
+import { FeaturesManager } from '../../shared/managers/features-manager';
+import { UserManager } from '../../shared/managers/user-manager';
+import { AppRouter } from '../../shared/router/app-router';
+import { IProfileRepository } from './domain/repositories/i-profile-repository';
+import { GetUserCardsUsecase } from './domain/usecases/card-usecases';
+import { ProfilePendingPage } from './presenter/profile-pending-page';
+import { ProfilePageStore } from './presenter/profile/profile-page-store';
+import { ProfileInitialUserHolder } from './profile-initial-user';
+import { ProfileModule, profileRoutes } from './profile-module';
+
+vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
+
+// The routes are checked with a profile page that shows nothing.
+vi.mock('./presenter/profile/profile-page', async () => {
+  const { Component } = await import('@angular/core');
+  @Component({ selector: 'k-profile-page', template: '' })
+  class ProfilePage {}
+  return { ProfilePage };
+});
+
+/** The root table's two mounts of the module. */
+const routes: Routes = [
+  { path: 'profile', loadChildren: () => profileRoutes },
+  { path: 'menu', children: [{ path: 'profile', loadChildren: () => profileRoutes }] },
+];
+
+beforeEach(() => {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes, withComponentInputBinding()),
+      // The module's objects are made without calling anything of these.
+      { provide: IMainClient, useValue: {} },
+      { provide: InternetHelper, useValue: {} },
+      { provide: UserService, useValue: {} },
+      { provide: DevicesService, useValue: {} },
+      { provide: AppInfoManager, useValue: {} },
+      { provide: AppRouter, useValue: {} },
+      { provide: KorvalloAuthenticator, useValue: {} },
+      { provide: UserManager, useValue: {} },
+      { provide: FeaturesManager, useValue: {} },
+      { provide: EventBus, useValue: new EventBus() },
+    ],
+  });
+});
+
+describe('the profile module', () => {
+  it('hands both mounts the objects of its one injector', async () => {
+    const harness = await RouterTestingHarness.create();
+    const lookups = async (url: string) => {
+      await harness.navigateByUrl(url);
+      const route = harness.fixture.debugElement.query(By.directive(ProfilePendingPage));
+      const injector = route.injector;
+      return [injector.get(ProfilePageStore), injector.get(GetUserCardsUsecase)];
+    };
+    const atRoot = await lookups('/profile/payment');
+    const inTab = await lookups('/menu/profile/payment');
+    expect(inTab[0]).toBe(atRoot[0]);
+    expect(inTab[1]).toBe(atRoot[1]);
+    const module = TestBed.inject(ProfileModule).injector;
+    expect(module.get(IProfileRepository)).toBe(module.get(IProfileRepository));
+  });
+
+  it('gives the session reactions its page store once it is made, and none before', () => {
+    const holder = TestBed.inject(ProfileInitialUserHolder);
+    expect(holder.store).toBeNull();
+    const store = TestBed.inject(ProfileModule).injector.get(ProfilePageStore);
+    expect(holder.store).toBe(store);
+  });
+
+  it.each([
+    ['/profile/devices/42', '42'],
+    ['/menu/profile/devices/1001', '1001'],
+  ])('opens the devices of %s with the user id %j and no token', async (url, userId) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    const page = harness.fixture.debugElement.query(By.directive(ProfilePendingPage));
+    const params = page.injector.get(ActivatedRoute).snapshot.paramMap;
+    expect(params.get('userId')).toBe(userId);
+    expect(params.keys).toEqual(['userId']);
+  });
+
+  it.each(['edit', 'address', 'payment', 'transactions', 'devices/7'])(
+    'has a page at /profile/%s',
+    async (path) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(`/profile/${path}`);
+      expect(harness.fixture.debugElement.query(By.directive(ProfilePendingPage))).not.toBeNull();
+    },
+  );
+});
