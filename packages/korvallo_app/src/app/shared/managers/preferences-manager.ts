@@ -195,6 +195,11 @@ export class PreferencesManager {
     return this.setString(PreferenceKeys.walletLastUpdate, formatDateTimeText(time));
   }
 
+  /** Forgets the time of the last download, as the wallet it stamped is gone. */
+  removeWalletLastUpdate(): Promise<boolean> {
+    return this.removeKey(PreferenceKeys.walletLastUpdate);
+  }
+
   /**
    * Removes the signed-in user's keys ("user_data", "authToken", "is_verified",
    * "need_verification", "wallet_last_update", in this order). Every key is tried even when an

@@ -15,6 +15,7 @@ import { SqlJsDatabaseDriver } from '../../../../core/database/drivers/sql-js-da
 import { openTestDatabase } from '../../../../core/database/testing/open-test-database';
 import { korvalloDatabaseName } from '../../../../core/database';
 import { startFixtureClient } from '../../../../shared/testing/fixture-client';
+import { GetWalletEventTicketsUsecase } from '../../domain/usecases';
 import { walletDownload } from '../testing/wallet-test-setup';
 
 vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
@@ -24,6 +25,7 @@ const ana = { userId: String(seededUser.id), token: seededUser.token };
 
 let api: RunningFixtureApi | null = null;
 afterEach(async () => {
+  vi.restoreAllMocks();
   await api?.close();
   api = null;
 });
@@ -80,6 +82,18 @@ const cut = (
     target.scenarios.add({ match: { host: 'api', pathPrefix }, effect: { kind: 'delay', ms: 0 } });
   target.scenarios.add({ match: { host: 'api', pathPrefix }, effect });
 };
+
+/** Runs `change` on the server once the tickets of page 1's last event (8009) are asked for. */
+function afterPageOne(change: () => void) {
+  const call = GetWalletEventTicketsUsecase.prototype.call;
+  vi.spyOn(GetWalletEventTicketsUsecase.prototype, 'call').mockImplementation(function (
+    this: GetWalletEventTicketsUsecase,
+    request,
+  ) {
+    if (request.eventId === '8009' && request.page === 1) change();
+    return call.call(this, request);
+  });
+}
 
 describe('downloading the wallet', () => {
   it('offline at the start fails before any callback, request or write', async () => {
@@ -199,6 +213,55 @@ describe('downloading the wallet', () => {
     expect(api!.log.all().find((request) => request.path.endsWith('/wallet'))?.query).toMatchObject(
       { eventId: '5002' },
     );
+  });
+
+  it.each(['5001', '5002', '5003'])(
+    'downloading event %s alone leaves every other event row as the full download wrote it',
+    async (eventId) => {
+      const { manager, db } = await setUp({ authToken: seededUser.authToken });
+      await manager.downloadWallet(ana.userId, ana.token);
+      const before = await wallet(db);
+      expect(before.received.length).toBeGreaterThan(0);
+      await manager.downloadWallet(ana.userId, ana.token, { ticketsEventId: eventId });
+      const others = (rows: string[]) => rows.filter((row) => JSON.parse(row).eventId !== eventId);
+      const after = await wallet(db);
+      expect(others(after.events)).toEqual(others(before.events));
+      expect(after.events).toEqual(before.events);
+    },
+  );
+
+  it('keeps an event the list skipped when it moved between pages, with its tickets, unstamped', async () => {
+    const { manager, db, state, lastUpdate } = await setUp({
+      volume: { events: 25, ticketsPerEvent: 1 },
+    });
+    await manager.downloadWallet(diego.userId, diego.token);
+    const before = await wallet(db);
+    // Once page 1 is in, the first event leaves the list, so the eleventh moves to page 1.
+    api!.log.clear();
+    afterPageOne(() =>
+      state.tickets.filter((t) => t.eventId === 8000).forEach((t) => (t.refunded = true)),
+    );
+    await manager.downloadWallet(diego.userId, diego.token);
+    const after = await wallet(db);
+    expect(paths().filter((path) => path.startsWith('/user/1004/wallet?'))).toHaveLength(3);
+    const ids = (rows: string[]) => rows.map((row) => JSON.parse(row).eventId);
+    expect(ids(after.events)).toEqual(ids(before.events));
+    expect(after.tickets['8010']).toEqual(before.tickets['8010']);
+    expect(lastUpdate.written).toHaveLength(1);
+  });
+
+  it('leaves no time of a download over a wallet emptied as the time was written', async () => {
+    const { manager, db, lastUpdate } = await setUp({ volume: { events: 1, ticketsPerEvent: 1 } });
+    await manager.downloadWallet(diego.userId, diego.token);
+    expect(lastUpdate.stored).not.toBeNull();
+    let signOut: Promise<void> | null = null;
+    lastUpdate.onWrite = async () => {
+      signOut = manager.deleteWallet();
+    };
+    await manager.downloadWallet(diego.userId, diego.token);
+    await signOut;
+    expect(await wallet(db)).toEqual({ received: [], events: [], tickets: {} });
+    expect(lastUpdate.stored).toBeNull();
   });
 
   it('stamps the time only once every write of the download is in the tables', async () => {

@@ -48,7 +48,8 @@ class DownloadRun {
   constructor(
     readonly userId: string,
     readonly token: string,
-    private readonly isCurrent: () => boolean,
+    /** Whether the wallet has not been emptied since the run started. */
+    readonly isCurrent: () => boolean,
   ) {}
 
   /** Stops the run when the wallet was emptied since it started. */
@@ -92,7 +93,10 @@ export class WalletDownloadManager extends IWalletDownloadManager {
     // Kept for the binding contract: pages of tickets are no longer written one by one.
     private readonly _updateTickets: UpdateTicketsUsecase,
     private readonly deleteWalletUsecase: DeleteWalletUsecase,
-    private readonly preferences: Pick<PreferencesManager, 'setWalletLastUpdate'>,
+    private readonly preferences: Pick<
+      PreferencesManager,
+      'setWalletLastUpdate' | 'removeWalletLastUpdate'
+    >,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -162,12 +166,16 @@ export class WalletDownloadManager extends IWalletDownloadManager {
     }
   }
 
-  /** Empties the wallet tables, all or nothing, and stops every running download. */
+  /**
+   * Empties the wallet tables, all or nothing, with the time of the last download, and stops
+   * every running download.
+   */
   async deleteWallet(): Promise<void> {
     this.session++;
     this.running.clear();
     this.downloadingEvents = [];
     await this.deleteWalletUsecase.call('-1');
+    await this.preferences.removeWalletLastUpdate();
   }
 
   private async run(
@@ -197,6 +205,8 @@ export class WalletDownloadManager extends IWalletDownloadManager {
       run.check();
       if (run.complete && outcomes.every((outcome) => !isLeft(outcome))) {
         await this.preferences.setWalletLastUpdate(this.now());
+        // A sign-out that emptied the wallet while the time was being written takes it back.
+        if (!run.isCurrent()) await this.preferences.removeWalletLastUpdate();
       }
       return gathered;
     } catch (error) {
@@ -253,15 +263,38 @@ export class WalletDownloadManager extends IWalletDownloadManager {
     download.followingFirstPage = false;
     const gathered = [...first.events];
     const last = first.lastPage ?? 1;
+    let shifted = false;
     for (let number = 2; number <= last; number++) {
-      gathered.push(...(await this.eventsPage(run, number, null, null)).events);
+      const page = await this.eventsPage(run, number, null, null);
+      shifted ||= page.total !== first.total || page.lastPage !== first.lastPage;
+      gathered.push(...page.events);
     }
-    gathered.push(...mergeReceived(gathered, received));
+    // Fewer events than the server counts: the list moved between pages and skipped some.
+    shifted ||= first.total !== null && new Set(gathered.map((e) => e.id)).size < first.total;
+    const whole = ticketsEventId === null && !shifted;
+    // A download that did not list every event (one event's, or a list that moved) merges the
+    // received tickets only into the events it fetched (or into the received tickets' own
+    // event): an event built from received tickets alone would strip a stored full row.
+    const merged = mergeReceived(
+      gathered,
+      whole
+        ? received
+        : received.filter(
+            (event) => event.id === ticketsEventId || gathered.some((item) => item.id === event.id),
+          ),
+    );
+    gathered.push(...merged);
     // The event rows carry the received tickets (their count, and the events of received
     // tickets alone): without all of those the rows would mix two downloads.
     if (!receivedComplete) return gathered;
-    if (ticketsEventId === null) run.write(() => this.replaceWalletEvents.call(gathered));
-    else run.write(() => this.updateWalletEvents.call(gathered));
+    if (whole) {
+      run.write(() => this.replaceWalletEvents.call(gathered));
+    } else {
+      // A list that moved between pages may have hidden events the user still holds: the rows
+      // are refreshed, none is dropped, and the download is not complete.
+      if (shifted) run.complete = false;
+      run.write(() => this.updateWalletEvents.call(gathered));
+    }
     return gathered;
   }
 

@@ -49,12 +49,20 @@ export function walletRepository(database: KorvalloDatabase, client: IMainClient
 /** A recording stand-in for the one preference the download writes. */
 export class RecordingLastUpdate {
   readonly written: Date[] = [];
+  /** The stored time: the last one written, null once removed. */
+  stored: Date | null = null;
   /** Runs at each write, before it is recorded: a test may look at the tables there. */
   onWrite: () => Promise<void> = async () => undefined;
 
   async setWalletLastUpdate(time: Date): Promise<boolean> {
     await this.onWrite();
     this.written.push(time);
+    this.stored = time;
+    return true;
+  }
+
+  async removeWalletLastUpdate(): Promise<boolean> {
+    this.stored = null;
     return true;
   }
 }
