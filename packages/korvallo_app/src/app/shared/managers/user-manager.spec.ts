@@ -197,6 +197,23 @@ describe('UserManager user and session', () => {
     expect(bus.sent).toEqual([new EventInfo('set_auth_token', 'session-1')]);
   });
 
+  it('stores nothing for work that began before a sign-out, even one that ends mid-write', async () => {
+    const { preferences, bus, manager } = setUp();
+    const before = manager.sessionGeneration;
+    // The user's write is under way when the sign-out begins.
+    const late = manager.updateUserData(signedIn, before);
+    await manager.cleanUser();
+    expect(await late).toBe(false);
+    expect(await manager.updateAuthToken('session-2', before)).toBe(false);
+    await manager.setDeviceIsVerified(true, before);
+    expect(manager.isCurrentSession(before)).toBe(false);
+    expect(manager.currentUser).toBeNull();
+    expect(await preferences.getCurrentUser()).toBeNull();
+    expect(await preferences.getAuthToken()).toBeNull();
+    expect(await preferences.getBool('is_verified')).toBeNull();
+    expect(bus.sent).toEqual([new EventInfo('set_auth_token', '')]);
+  });
+
   it.each([
     [true, 'b:true'],
     [false, 'b:false'],

@@ -24,6 +24,7 @@ export type CheckUserNeedVerification = Usecase<boolean, string>;
 export class UserManager {
   /** The signed-in user, or null; stores read the user id, token and personal data from it. */
   currentUser: UserDataEntity | null = null;
+  private generation = 0;
 
   constructor(
     readonly preferencesManager: PreferencesManager,
@@ -32,29 +33,65 @@ export class UserManager {
     readonly eventBus: EventBus,
   ) {}
 
+  /**
+   * The session generation, raised by every sign-out. Work that began before a sign-out (the
+   * start-up refresh, the device check, a token renewal) reads it when it starts and stores its
+   * result only while it is unchanged, so a late answer cannot sign the user back in.
+   */
+  get sessionGeneration(): number {
+    return this.generation;
+  }
+
+  /** Whether no sign-out has begun since `generation` was read. */
+  isCurrentSession(generation: number): boolean {
+    return generation === this.generation;
+  }
+
   /** Reads the stored user into `currentUser` (null when none) and answers it. */
   async getLocalUser(): Promise<UserDataEntity | null> {
     this.currentUser = await this.preferencesManager.getCurrentUser();
     return this.currentUser;
   }
 
-  /** Stores the user and makes it the current one; answers whether the store succeeded. */
-  async updateUserData(user: UserDataEntity): Promise<boolean> {
+  /**
+   * Stores the user and makes it the current one; answers whether the store succeeded. With the
+   * `generation` the work began in, nothing is stored once a sign-out has begun since.
+   */
+  async updateUserData(user: UserDataEntity, generation = this.generation): Promise<boolean> {
+    if (!this.isCurrentSession(generation)) return false;
     const saved = await this.preferencesManager.saveCurrentUser(user);
+    if (!this.isCurrentSession(generation)) {
+      // A sign-out began while the user was written: take it back unless someone signed in since.
+      if (this.currentUser === null)
+        await this.preferencesManager.removeKey(PreferenceKeys.userData);
+      return false;
+    }
     this.currentUser = user;
     return saved;
   }
 
-  /** Stores the session token and hands it to the API client. */
-  async updateAuthToken(token: string): Promise<boolean> {
+  /** Stores the session token and hands it to the API client; nothing after a later sign-out. */
+  async updateAuthToken(token: string, generation = this.generation): Promise<boolean> {
+    if (!this.isCurrentSession(generation)) return false;
     const saved = await this.preferencesManager.setUserAuthToken(token);
+    if (!this.isCurrentSession(generation)) {
+      if (this.currentUser === null)
+        await this.preferencesManager.removeKey(PreferenceKeys.authToken);
+      return false;
+    }
     this.eventBus.fire(new EventInfo(UserManagerEvents.setAuthToken, token));
     return saved;
   }
 
-  /** Stores whether this device is verified; without a value the stored flag stays. */
-  async setDeviceIsVerified(flag: boolean | null | undefined): Promise<void> {
-    if (flag === null || flag === undefined) return;
+  /**
+   * Stores whether this device is verified; without a value, or after a sign-out that began
+   * since `generation`, the stored flag stays.
+   */
+  async setDeviceIsVerified(
+    flag: boolean | null | undefined,
+    generation = this.generation,
+  ): Promise<void> {
+    if (flag === null || flag === undefined || !this.isCurrentSession(generation)) return;
     await this.preferencesManager.setUserVerified(flag);
   }
 
@@ -64,6 +101,7 @@ export class UserManager {
    * even when a preference could not be removed; that failure is passed on afterwards.
    */
   async cleanUser(): Promise<void> {
+    this.generation++;
     try {
       await this.preferencesManager.removeUser();
     } finally {

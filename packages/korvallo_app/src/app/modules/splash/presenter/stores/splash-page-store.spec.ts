@@ -77,6 +77,9 @@ class FakeAuthenticator implements SplashAuthenticator {
   renewAnswers: Either<Failure, string>[] = [];
   readonly userRequests: GetUserDataRequestEntity[] = [];
   readonly renewals: RenewAuthTokenRequestEntity[] = [];
+  /** How long each kind of call takes to answer. */
+  userDelayMs = 0;
+  renewDelayMs = 0;
 
   getUserData(
     request: GetUserDataRequestEntity,
@@ -85,7 +88,10 @@ class FakeAuthenticator implements SplashAuthenticator {
   ): void {
     this.userRequests.push(request);
     const answer = this.userAnswer;
-    setTimeout(() => (answer._tag === 'Left' ? onError(answer.left) : onSuccess(answer.right)), 0);
+    setTimeout(
+      () => (answer._tag === 'Left' ? onError(answer.left) : onSuccess(answer.right)),
+      this.userDelayMs,
+    );
   }
 
   renewAuthToken(
@@ -95,7 +101,10 @@ class FakeAuthenticator implements SplashAuthenticator {
   ): void {
     this.renewals.push(request);
     const answer = this.renewAnswers.shift() ?? left(new ServerFailure(500));
-    setTimeout(() => (answer._tag === 'Left' ? onError(answer.left) : onSuccess(answer.right)), 0);
+    setTimeout(
+      () => (answer._tag === 'Left' ? onError(answer.left) : onSuccess(answer.right)),
+      this.renewDelayMs,
+    );
   }
 }
 
@@ -216,6 +225,7 @@ function makeSplash(start: Start = {}) {
     repository,
     preferences,
     secure,
+    users,
     client,
     authenticator,
     router,
@@ -498,6 +508,41 @@ describe('SplashPageStore: user refresh and device check', () => {
     expect(splash.fired('set_auth_token')).toEqual(['session-2']);
     expect(splash.wallet.downloadWallet).toHaveBeenCalledWith('42', 'user-token-42');
   });
+
+  it.each<[string, (splash: ReturnType<typeof makeSplash>) => void]>([
+    [
+      'the user refresh',
+      (splash) => {
+        splash.authenticator.userAnswer = right(signedIn);
+        splash.authenticator.userDelayMs = 2_000;
+        splash.repository.deviceAnswers = [right(device(true))];
+      },
+    ],
+    [
+      'the token renewal',
+      (splash) => {
+        splash.repository.deviceAnswers = [left(new ServerFailure(401)), right(device(true))];
+        splash.authenticator.renewAnswers = [right('session-2')];
+        splash.authenticator.renewDelayMs = 2_000;
+      },
+    ],
+  ])(
+    'a sign-out during %s leaves no user, no token, no flag and no download',
+    async (_, arrange) => {
+      const splash = makeSplash({ user: signedIn, sessionToken: 'session-1' });
+      arrange(splash);
+      await splash.run(undefined, 1_000);
+      await splash.users.cleanUser();
+      await vi.advanceTimersByTimeAsync(10_000);
+
+      expect(splash.users.currentUser).toBeNull();
+      expect(await splash.preferences.getCurrentUser()).toBeNull();
+      expect(await splash.preferences.getAuthToken()).toBeNull();
+      expect(await splash.preferences.getBool('is_verified')).toBeNull();
+      expect(splash.fired('set_auth_token').at(-1)).toBe('');
+      expect(splash.wallet.downloadWallet).not.toHaveBeenCalled();
+    },
+  );
 
   it('a second 401 after the renewal does not renew again', async () => {
     const splash = makeSplash({ user: signedIn });

@@ -76,7 +76,13 @@ export interface SplashPageStoreDependencies {
   readonly authenticator: SplashAuthenticator;
   readonly userManager: Pick<
     UserManager,
-    'currentUser' | 'getLocalUser' | 'updateUserData' | 'updateAuthToken' | 'setDeviceIsVerified'
+    | 'currentUser'
+    | 'getLocalUser'
+    | 'updateUserData'
+    | 'updateAuthToken'
+    | 'setDeviceIsVerified'
+    | 'sessionGeneration'
+    | 'isCurrentSession'
   >;
   readonly pushTopicsManager: Pick<PushTopicsManager, 'subscribeUser'>;
   readonly notificationsManager: Pick<
@@ -235,9 +241,12 @@ export class SplashPageStore extends MainStore<SplashState> {
   /**
    * Refreshes the stored user and checks the device with the stored user, whether the refresh
    * succeeded or not. Without a stored user nothing runs. Settles when the device check is over.
+   * A sign-out while it runs ends it: no late answer stores the user, a flag or a token again,
+   * and no wallet download starts.
    */
   async getUpdatedUserData(): Promise<void> {
     const { authenticator, trackersHelper, userManager } = this.deps;
+    const session = userManager.sessionGeneration;
     const user = await userManager.getLocalUser();
     if (user === null) return;
     trackersHelper.trackLoggedUser(user);
@@ -248,10 +257,11 @@ export class SplashPageStore extends MainStore<SplashState> {
         (value) => resolve(value),
       ),
     );
+    if (!userManager.isCurrentSession(session)) return;
     if (fresh !== null) {
-      void this.attempt('updateUserData', () => userManager.updateUserData(fresh));
+      void this.attempt('updateUserData', () => userManager.updateUserData(fresh, session));
     }
-    await this.checkDeviceInfo(user);
+    await this.checkDeviceInfo(user, session);
   }
 
   /** The link of the push that opened the app, else the app link that did; null for neither. */
@@ -366,7 +376,7 @@ export class SplashPageStore extends MainStore<SplashState> {
    * verified device of a user with an id and a token starts the wallet download. An expired
    * session (401) is renewed once per start and the device is checked again.
    */
-  private async checkDeviceInfo(user: UserDataEntity): Promise<void> {
+  private async checkDeviceInfo(user: UserDataEntity, session: number): Promise<void> {
     const { appInfoManager, authenticator, userManager, walletDownloadManager } = this.deps;
     const userId = String(user.userId);
     const outcome = await new Promise<DeviceCheckOutcome>((resolve, reject) => {
@@ -378,8 +388,10 @@ export class SplashPageStore extends MainStore<SplashState> {
         )
         .then(() => resolve({ kind: 'result', verified: null }), reject);
     });
+    if (!userManager.isCurrentSession(session)) return;
     if (outcome.kind === 'result') {
-      await userManager.setDeviceIsVerified(outcome.verified);
+      await userManager.setDeviceIsVerified(outcome.verified, session);
+      if (!userManager.isCurrentSession(session)) return;
       if (userId !== '' && user.token !== '' && outcome.verified === true) {
         void this.attempt('downloadWallet', () =>
           walletDownloadManager.downloadWallet(userId, user.token),
@@ -399,14 +411,14 @@ export class SplashPageStore extends MainStore<SplashState> {
         (value) => resolve(value),
       ),
     );
-    if (token === null) return;
-    await this.updateAuthToken(token);
-    await this.checkDeviceInfo(user);
+    if (token === null || !userManager.isCurrentSession(session)) return;
+    await this.updateAuthToken(token, session);
+    await this.checkDeviceInfo(user, session);
   }
 
-  /** Stores the renewed session token and hands it to the API client. */
-  private async updateAuthToken(token: string): Promise<void> {
-    await this.deps.userManager.updateAuthToken(token);
+  /** Stores the renewed session token and hands it to the API client, in the same session. */
+  private async updateAuthToken(token: string, session: number): Promise<void> {
+    await this.deps.userManager.updateAuthToken(token, session);
   }
 
   private patch(change: Partial<SplashState>): void {
