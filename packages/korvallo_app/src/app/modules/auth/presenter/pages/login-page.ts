@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import {
   type AuthenticationSuccessEntity,
@@ -47,8 +47,12 @@ export class LoginPage extends MainPageState<LoginPageStore> {
     ExternalLoginType.facebook,
   ];
 
+  /** Whether this page is still shown: a sign-in that ends once it is gone is dropped. */
+  private open = true;
+
   constructor() {
     super(LoginPageStore, 'LoginPage');
+    inject(DestroyRef).onDestroy(() => (this.open = false));
   }
 
   protected readonly changeLanguage = (language: KorvalloLanguages) =>
@@ -61,9 +65,12 @@ export class LoginPage extends MainPageState<LoginPageStore> {
     success: AuthenticationSuccessEntity | null | undefined,
     credentials?: SignUpCredentials,
   ) => {
-    if (success) this.trackersHelper.trackSuccessLogin(success.user);
-    return this.store.onLoginSuccess(success, credentials);
+    if (success && this.open) this.trackersHelper.trackSuccessLogin(success.user);
+    return this.store.onLoginSuccess(success, credentials, () => this.open);
   };
 
-  protected readonly closeLogin = () => void this.appRouter.goBack();
+  protected readonly closeLogin = () => {
+    this.open = false;
+    void this.appRouter.goBack();
+  };
 }

@@ -127,6 +127,26 @@ describe("the app's login store", () => {
     expect(env.authenticator.requests).toEqual([]);
   });
 
+  it.each([
+    ['before the success arrives', 0],
+    ["during the sign-up's sign-in", 1],
+  ])('stores nothing and pops nothing once the login was closed %s', async (_, closeAt) => {
+    const env = setUp();
+    let open = true;
+    let checks = 0;
+    const isOpen = () => {
+      if (checks++ === closeAt) open = false;
+      return open;
+    };
+    const created = new UserDataEntity({ userId: 1001, name: 'Ana', token: '' });
+    await env.store.onLoginSuccess(
+      new AuthenticationSuccessEntity(created, '', false),
+      { email: 'ana.souza@korvallo.test', password: 'Ingresso#2024' },
+      isOpen,
+    );
+    expect(env.calls).toEqual([]);
+  });
+
   it('shows the text of code 0 for a success without an entity and keeps the login open', async () => {
     const env = setUp();
     await env.store.onLoginSuccess(undefined);

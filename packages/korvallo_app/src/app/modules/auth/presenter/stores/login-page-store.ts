@@ -62,17 +62,24 @@ export class LoginPageStore {
    * Stores the sign-in and closes the login route with true. Without an entity it shows the
    * text of code 0 and the route stays open; so it does when a sign-up's session cannot be
    * opened.
+   *
+   * `isOpen` tells whether the login page that started the sign-in is still shown. A sign-in
+   * that ends after the person closed that page (its user-data call was still running) is
+   * dropped: nothing is stored and nothing is popped, so the page the person went on to is left
+   * alone.
    */
   async onLoginSuccess(
     entity: AuthenticationSuccessEntity | null | undefined,
     credentials?: SignUpCredentials | null,
+    isOpen: () => boolean = () => true,
   ): Promise<void> {
+    if (!isOpen()) return;
     if (!entity) {
       this.showErrorMessage(KorvalloFailure.byCode(0).message);
       return;
     }
     const signIn = await this.withSession(entity, credentials ?? null);
-    if (signIn === null) return;
+    if (signIn === null || !isOpen()) return;
     const user = signIn.user;
     this.pushTopicsManager
       .subscribeUser(String(user.userId))
@@ -83,7 +90,7 @@ export class LoginPageStore {
     await this.userManager.updateAuthToken(signIn.authToken);
     await this.userManager.updateUserData(user);
     await this.userManager.setDeviceIsVerified(signIn.deviceVerified);
-    await this.appRouter.pop(true);
+    if (isOpen()) await this.appRouter.pop(true);
   }
 
   /**
