@@ -1,4 +1,4 @@
-import { deliverLink, festival, openTheApp, servePosters } from './event-details-support';
+import { deliverLink, festival, openTheApp } from './event-details-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -8,7 +8,6 @@ test('a person who closes the login while it still fetches the account stays sig
   page,
   fixtureApi,
 }) => {
-  await servePosters(page);
   await openTheApp(page);
   await page.getByTestId('tab-wallet').tap();
   const login = page.getByTestId('login-page');
