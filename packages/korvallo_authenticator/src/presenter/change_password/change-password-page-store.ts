@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { EventBus, Failure, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { MainStore } from 'korvallo_clean_arch_sdk';
 import { ChangeUserPasswordRequestEntity } from '../../domain/entities/account-request-entities';
@@ -38,6 +39,9 @@ export interface ChangePasswordPageDependencies {
 export class ChangePasswordPageStore extends MainStore<boolean> {
   private readonly authStore: AuthStore;
   private passwordControllerValue?: PasswordFieldController;
+  private readonly busyValue = signal(false);
+  /** True while a change is being sent: Save is disabled and a second press does nothing. */
+  readonly busy = this.busyValue.asReadonly();
 
   constructor(
     private readonly dependencies: ChangePasswordPageDependencies,
@@ -78,6 +82,8 @@ export class ChangePasswordPageStore extends MainStore<boolean> {
   /**
    * Replaces the user's password. The loader shows while the server works; the callbacks run
    * once it is hidden again: `onSuccess` after a change, `onError` with the failure otherwise.
+   * One press sends one change: a call while one runs does nothing (a second change of the same
+   * password would be refused, and its error would show beside the success).
    */
   async changePassword(
     user: UserDataEntity | null,
@@ -86,6 +92,8 @@ export class ChangePasswordPageStore extends MainStore<boolean> {
     onSuccess: () => unknown,
     currentPassword: string,
   ): Promise<void> {
+    if (this.busyValue()) return;
+    this.busyValue.set(true);
     this.trackers?.trackCustomEvent(changePasswordEvents.save, {});
     const request = new ChangeUserPasswordRequestEntity(
       user?.userId ?? -1,
@@ -105,8 +113,12 @@ export class ChangePasswordPageStore extends MainStore<boolean> {
     } finally {
       this.showAppLoader(false);
     }
-    if (changed) onSuccess();
-    else if (failure !== null) onError(failure);
+    try {
+      if (changed) onSuccess();
+      else if (failure !== null) onError(failure);
+    } finally {
+      this.busyValue.set(false);
+    }
   }
 
   trackCancelButtonClick(): void {

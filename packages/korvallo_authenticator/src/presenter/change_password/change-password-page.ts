@@ -64,7 +64,7 @@ import { ChangePasswordPageStore } from './change-password-page-store';
         <k-primary-button
           key="change-password-save"
           [label]="t().authenticatorChangePasswordConfirmButton"
-          [disabled]="!store.state()"
+          [disabled]="!store.state() || store.busy()"
           (pressed)="save()"
         />
       </div>

@@ -149,6 +149,27 @@ describe('ChangePasswordPageStore.changePassword', () => {
     );
   });
 
+  it('sends one change for a double press, with no error beside the success', async () => {
+    await signInSeededUser(fixture);
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    const sheet = store();
+    fixture.api.log.clear();
+    const press = () =>
+      sheet.changePassword(
+        fixture.authenticator.authStore.user,
+        'Nova#Senha2025',
+        onError,
+        onSuccess,
+        seededUser.password,
+      );
+    await Promise.all([press(), press()]);
+    expect(fixture.api.log.all().filter((request) => request.method === 'PUT')).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(sheet.busy()).toBe(false);
+  });
+
   it.each<[string, () => Promise<void>, (failure: Failure) => void]>([
     [
       'a wrong current password',

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import {
   MainStore,
   type EventBus,
@@ -33,6 +34,10 @@ export interface DeleteAccountPageDependencies {
  * account deleted, with the stored user's id and token, whatever the confirmation returned.
  */
 export class DeleteAccountPageStore extends MainStore<boolean> {
+  private readonly busyValue = signal(false);
+  /** True while a deletion runs: Delete is disabled and a second press does nothing. */
+  readonly busy = this.busyValue.asReadonly();
+
   constructor(
     private readonly dependencies: DeleteAccountPageDependencies,
     private readonly trackers: ITrackersHelper | null,
@@ -49,6 +54,8 @@ export class DeleteAccountPageStore extends MainStore<boolean> {
    * Confirms the password, then deletes the account. The loader shows from the start until the
    * confirmation failed or the deletion answered; the callbacks run once it is hidden: a refused
    * password reaches `onError` as "the password does not match", and nothing is deleted.
+   * One press deletes once: a call while one runs does nothing (a second deletion would be
+   * answered as an ended session, which signs the person out).
    */
   async deleteAccount(
     user: UserDataEntity | null,
@@ -56,6 +63,8 @@ export class DeleteAccountPageStore extends MainStore<boolean> {
     onSuccess: () => unknown,
     password: string,
   ): Promise<void> {
+    if (this.busyValue()) return;
+    this.busyValue.set(true);
     this.trackers?.trackCustomEvent(deleteAccountEvents.delete, {});
     const authStore = this.dependencies.authStore;
     let failure: Failure | null = null;
@@ -81,8 +90,12 @@ export class DeleteAccountPageStore extends MainStore<boolean> {
     } finally {
       this.showAppLoader(false);
     }
-    if (deleted) onSuccess();
-    else if (failure !== null) onError(failure);
+    try {
+      if (deleted) onSuccess();
+      else if (failure !== null) onError(failure);
+    } finally {
+      this.busyValue.set(false);
+    }
   }
 
   trackCancelButtonClick(): void {

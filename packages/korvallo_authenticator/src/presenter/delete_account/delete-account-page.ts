@@ -56,7 +56,7 @@ import { DeleteAccountPageStore } from './delete-account-page-store';
         <k-destructive-button
           data-testid="delete-account-confirm"
           [label]="t().authenticatorDeleteAccountConfirmButton"
-          [disabled]="!store.state()"
+          [disabled]="!store.state() || store.busy()"
           (pressed)="delete()"
         />
       </div>

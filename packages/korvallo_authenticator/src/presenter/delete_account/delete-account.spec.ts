@@ -86,6 +86,26 @@ describe('DeleteAccountPageStore.deleteAccount', () => {
     );
   });
 
+  it('deletes once for a double press, with no error and no ended session', async () => {
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    const sheet = store();
+    const press = () =>
+      sheet.deleteAccount(
+        fixture.authenticator.authStore.user,
+        onError,
+        onSuccess,
+        seededUser.password,
+      );
+    await Promise.all([press(), press()]);
+    const requests = fixture.api.log.all();
+    expect(requests.filter((request) => request.path === '/login')).toHaveLength(1);
+    expect(requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(sheet.busy()).toBe(false);
+  });
+
   it('says the password does not match when the confirmation is refused, and deletes nothing', async () => {
     answerNext('POST', '/login', { responseData: { status: false } });
     const { onError, onSuccess, deletions, failure } = await deleteWith('não-é-a-senha');
