@@ -50,10 +50,16 @@ test('a person changes the password, after a first try with a wrong current one'
   await page.waitForTimeout(400);
   await screenshot(page, 'account-changes-password-medium');
   await fixtureApi.clearRequests();
-  await save.click();
+  await expect(bar).not.toHaveClass(/shown/, { timeout: 10_000 });
+  // A double tap sends one change: no refused second one puts an error beside the success.
+  await save.dblclick();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('account-review-result')).toHaveText('Senha alterada');
-  const change = (await fixtureApi.requests()).find((r) => r.method === 'PUT');
+  await page.waitForTimeout(1_000);
+  await expect(bar).not.toHaveClass(/shown/);
+  const changes = (await fixtureApi.requests()).filter((r) => r.method === 'PUT');
+  expect(changes).toHaveLength(1);
+  const change = changes[0];
   expect(JSON.parse(change?.body ?? '{}')).toEqual({
     password: account.password,
     newPassword: 'abcdefg1',

@@ -51,9 +51,14 @@ test('a person deletes the account after two wrong passwords, which delete nothi
   expect((await fixtureApi.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
 
   await password.fill(account.password);
-  await confirm.click();
+  await expect(bar).not.toHaveClass(/shown/, { timeout: 10_000 });
+  // A double tap deletes once: no second deletion is answered as an ended session.
+  await confirm.dblclick();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('account-review-result')).toHaveText('Conta apagada');
+  await page.waitForTimeout(1_000);
+  await expect(bar).not.toHaveClass(/shown/);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   const deletions = (await fixtureApi.requests()).filter((r) => r.method === 'DELETE');
   expect(deletions).toHaveLength(1);
   expect(deletions[0]?.path).toMatch(/^\/user\/\d+$/);
