@@ -194,9 +194,13 @@ describe('a failed call', () => {
   it('whose answer claims JSON and is not fails with its status, length and type, never its text', async () => {
     // A ticket page cut off mid-way: its secret and code must not reach a log or a report.
     const body = '{"responseData": {"data": [{"secret": "SECRET-9f2c", "code": "CODE-41d7"';
-    fixture.api.scenarios.add({ match: {}, effect: { kind: 'malformed', body } });
+    // Matched by its own path: a call of an earlier test still under way takes no switch of it.
+    fixture.api.scenarios.add({
+      match: { pathPrefix: '/v1/tickets' },
+      effect: { kind: 'malformed', body },
+    });
     const { client, errorReport, interceptor, logManager } = fixture.client();
-    const exception = await failureOf(client.get('v1/things'));
+    const exception = await failureOf(client.get('v1/tickets'));
 
     expect(exception.statusCode).toBe(200);
     expect(exception.data).toBeNull();
