@@ -1,15 +1,20 @@
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 
-interface Category {
-  id: number;
-  category: string;
-  slug: string;
+interface ReceivedTicket {
+  id: string;
+  userId: string;
+  senderName: string;
+  name: string;
+  eventId: string;
+  sessions: string;
+  ticketId: string;
+  type: string;
 }
 
 interface DatabaseHooks {
-  putCategory(row: Category): Promise<void>;
-  categories(): Promise<Category[]>;
+  putReceivedTicket(row: ReceivedTicket): Promise<void>;
+  receivedTickets(eventId: string): Promise<ReceivedTicket[]>;
 }
 
 interface FileFaults {
@@ -21,7 +26,17 @@ type JourneyWindow = Window & {
   korvalloJourney?: { database?: DatabaseHooks; databaseFiles?: FileFaults };
 };
 
-const kept: Category = { id: 4242, category: 'Teatro', slug: 'teatro' };
+/** A ticket in the wallet: no screen of a signed-out start writes its table. */
+const ticket: ReceivedTicket = {
+  id: 'r-77',
+  userId: '1001',
+  senderName: 'Bruno',
+  name: 'Pista',
+  eventId: '5001',
+  sessions: '[]',
+  ticketId: 't-77',
+  type: 'ticket',
+};
 
 /** Waits until the app has opened its database at start. */
 async function databaseOpened(page: Page): Promise<void> {
@@ -30,23 +45,26 @@ async function databaseOpened(page: Page): Promise<void> {
   });
 }
 
-function categories(page: Page): Promise<Category[]> {
-  return page.evaluate(() => (window as JourneyWindow).korvalloJourney!.database!.categories());
-}
-
-function putCategory(page: Page, row: Category): Promise<void> {
+function putReceivedTicket(page: Page, row: ReceivedTicket): Promise<void> {
   return page.evaluate(
-    (value) => (window as JourneyWindow).korvalloJourney!.database!.putCategory(value),
+    (value) => (window as JourneyWindow).korvalloJourney!.database!.putReceivedTicket(value),
     row,
   );
 }
 
-test('a start whose database read fails once shows "try again", which opens the kept data', async ({
+function walletTickets(page: Page): Promise<ReceivedTicket[]> {
+  return page.evaluate(
+    (eventId) => (window as JourneyWindow).korvalloJourney!.database!.receivedTickets(eventId),
+    ticket.eventId,
+  );
+}
+
+test('a start whose database read fails once shows "try again", which opens the kept tickets', async ({
   page,
 }) => {
   await page.goto('/');
   await databaseOpened(page);
-  await putCategory(page, kept);
+  await putReceivedTicket(page, ticket);
 
   // From the next start on, the browser's file store fails the first read of the file.
   await page.addInitScript(() => {
@@ -62,7 +80,7 @@ test('a start whose database read fails once shows "try again", which opens the 
   await expect(failure).toHaveCount(0);
   await expect(page.getByTestId('tab-events')).toBeVisible({ timeout: 30_000 });
   await databaseOpened(page);
-  expect(await categories(page)).toContainEqual(kept);
+  expect(await walletTickets(page)).toEqual([ticket]);
   await screenshot(page, 'database-failure-keeps-the-data/after-try-again');
 });
 
@@ -75,21 +93,30 @@ test('a write whose save is refused fails alone: the next write is still there a
   await page.evaluate(() => {
     (window as JourneyWindow).korvalloJourney!.databaseFiles = { refusedSaves: 1 };
   });
-  const refused = await page.evaluate(() =>
-    (window as JourneyWindow)
-      .korvalloJourney!.database!.putCategory({ id: 5001, category: 'Recusada', slug: 'recusada' })
-      .then(
+  const refused = await page.evaluate(
+    (row) =>
+      (window as JourneyWindow).korvalloJourney!.database!.putReceivedTicket(row).then(
         () => 'saved',
         () => 'refused',
       ),
+    { ...ticket, id: 'refused' },
   );
   expect(refused).toBe('refused');
-  expect((await categories(page)).map((row) => row.id)).not.toContain(5001);
-  await putCategory(page, { id: 5002, category: 'Guardada', slug: 'guardada' });
+  expect(await walletTickets(page)).toEqual([]);
+  await putReceivedTicket(page, { ...ticket, id: 'kept' });
 
   await page.reload();
   await databaseOpened(page);
-  const ids = (await categories(page)).map((row) => row.id);
-  expect(ids).toContain(5002);
-  expect(ids).not.toContain(5001);
+  expect((await walletTickets(page)).map((row) => row.id)).toEqual(['kept']);
+});
+
+test('a start whose database engine cannot be loaded shows the start-failure page', async ({
+  page,
+}) => {
+  await page.route('**/assets/sql-wasm*.wasm', (route) => route.abort());
+  await page.goto('/');
+  const failure = page.getByTestId('start-failure-page');
+  await expect(failure).toBeVisible({ timeout: 40_000 });
+  await expect(failure.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await screenshot(page, 'database-failure-keeps-the-data/engine-refused');
 });

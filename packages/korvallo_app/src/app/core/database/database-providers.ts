@@ -11,6 +11,7 @@ import { SqlDatabaseDriver, databaseBuilder } from './korvallo-database-builder'
 import { KorvalloDatabase } from './korvallo-database';
 import { korvalloMigrations } from './migrations/korvallo-migrations';
 import type { CategoryModel } from './models/event-cache-models';
+import type { ReceivedTicketModel } from './models/wallet-models';
 import { korvalloDatabaseName } from './schema';
 
 /** What opening the app's database needs from the rest of the app. */
@@ -66,7 +67,10 @@ export const korvalloDaoBindings = [
   [ITicketsDao, 'ticketsDao'],
 ] as const;
 
-/** What the browser journeys may do with the open database: write and read a category. */
+/**
+ * What the browser journeys may do with the open database: write and read a category, and a
+ * received ticket (a wallet row, which no screen of a signed-out start rewrites).
+ */
 export class DatabaseJourneyHooks {
   constructor(private readonly database: KorvalloDatabase) {}
 
@@ -78,6 +82,16 @@ export class DatabaseJourneyHooks {
   /** Every category row. */
   categories(): Promise<CategoryModel[]> {
     return this.database.categoriesDao.getCategories();
+  }
+
+  /** Adds (or replaces) one received ticket. */
+  putReceivedTicket(row: ReceivedTicketModel): Promise<void> {
+    return this.database.receivedTicketsDao.insertTickets([row]);
+  }
+
+  /** The received tickets of one event. */
+  receivedTickets(eventId: string): Promise<ReceivedTicketModel[]> {
+    return this.database.receivedTicketsDao.getTicketsByEvent(eventId);
   }
 
   /** The file's schema version. */

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppReadiness, type AsyncBinding } from './app-readiness';
 import { FeatureModulesReadiness, eventsModuleName } from './feature-modules-readiness';
 import { splashRouteGuard } from './splash-route-guard';
+import { StepTimeoutError } from '../start/time-limit';
 
 /** A binding whose object is made when the test lets it, recording the order of the steps. */
 function gatedBinding(name: string, log: string[]) {
@@ -50,7 +51,7 @@ const names = [
 @Component({ selector: 'k-test-page', template: 'page' })
 class TestPage {}
 
-function setUp() {
+function setUp(timeLimitMs?: number) {
   const log: string[] = [];
   const gates = names.map((name) => gatedBinding(name, log));
   const reports: unknown[] = [];
@@ -68,6 +69,7 @@ function setUp() {
             gates.map((gate) => gate.binding),
             inject(EnvironmentInjector),
             (error) => reports.push(error),
+            timeLimitMs,
           ),
       },
     ],
@@ -166,5 +168,21 @@ describe('AppReadiness and the route guard', () => {
     await readiness.retry();
     expect(log.filter((line) => line === 'start KorvalloDatabase')).toHaveLength(1);
     expect(log.filter((line) => line === 'start PushTopicsManager')).toHaveLength(2);
+  });
+
+  it('a start that does not end in its time shows the failure; "try again" waits for that same run', async () => {
+    const { gates, router, readiness, reports, log } = setUp(30);
+    const opened = router.navigateByUrl('/');
+    expect(await opened).toBe(false);
+    expect(readiness.failure()).toBeInstanceOf(StepTimeoutError);
+    expect(reports).toHaveLength(1);
+
+    const again = readiness.retry();
+    expect(readiness.failure()).toBeUndefined();
+    gates.forEach((gate) => gate.open());
+    await again;
+    expect(readiness.isReady()).toBe(true);
+    expect(log.filter((line) => line === 'start KorvalloDatabase')).toHaveLength(1);
+    expect(await router.navigateByUrl('/', { onSameUrlNavigation: 'reload' })).toBe(true);
   });
 });

@@ -37,6 +37,7 @@ import { IAppRepository } from '../../../../shared/repositories/i-app-repository
 import { FakeInAppUpdate, type FakeInAppUpdateAnswers } from '../../platform/in-app-update-fake';
 import type { SplashAuthenticator } from './splash-authenticator';
 import { SplashPageStore } from './splash-page-store';
+import { StepTimeoutError } from '../../../../core/start/time-limit';
 
 // The DOM test pool runs modules in a VM, where axios's Node build cannot load its ESM-only
 // dependencies; its browser build serves the network package here.
@@ -221,6 +222,8 @@ function makeSplash(start: Start = {}) {
     bus,
     trackers,
     remote,
+    features,
+    appInfo,
     appPlatform,
     repository,
     preferences,
@@ -625,6 +628,53 @@ describe('SplashPageStore: a step that throws does not hold the splash', () => {
       expect(splash.router.openMenu).toHaveBeenCalledTimes(1);
       expect(splash.fired('parse_deeplink')).toEqual([null]);
       expect(splash.reports.length).toBeGreaterThan(0);
+    },
+  );
+
+  const never = () => new Promise<never>(() => undefined);
+  const autoUpdate = {
+    appConfigs: { minAndroidAppVersion: '9.0.0', updateIsRequired: true, androidAutoUpdate: true },
+  };
+  it.each([
+    [
+      'the remote start settings',
+      {},
+      (splash: Splash) => vi.spyOn(splash.features, 'getAppStartConfigs').mockImplementation(never),
+    ],
+    [
+      'the maintenance switch',
+      {},
+      (splash: Splash) => vi.spyOn(splash.features, 'inMaintenance').mockImplementation(never),
+    ],
+    [
+      'the saved language',
+      {},
+      (splash: Splash) => vi.spyOn(splash.preferences, 'getLocale').mockImplementation(never),
+    ],
+    [
+      'the forced-update check',
+      requiredUpdate,
+      (splash: Splash) =>
+        vi.spyOn(splash.appInfo, 'checkIfNeedToForceUpdate').mockImplementation(never),
+    ],
+    [
+      "the phone store's update check",
+      autoUpdate,
+      (splash: Splash) =>
+        vi.spyOn(splash.inAppUpdate, 'immediateUpdateAllowed').mockImplementation(never),
+    ],
+  ])(
+    '%s never answering counts as its negative answer, and the menu opens',
+    async (_, remote, hang) => {
+      const splash = makeSplash({ remote, locale: 'es_ES' });
+      hang(splash);
+      await splash.run(fine, 0);
+      expect(splash.router.openMenu).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(splash.store.state().dialog).toBe('none');
+      expect(splash.router.openMenu).toHaveBeenCalledTimes(1);
+      expect(splash.reports).toContainEqual(expect.any(StepTimeoutError));
     },
   );
 

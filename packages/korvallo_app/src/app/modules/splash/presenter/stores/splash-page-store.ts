@@ -12,6 +12,7 @@ import type { UserDataEntity } from 'korvallo_authenticator';
 import type { Environment } from 'korvallo_network_sdk';
 import { type DeviceInfo, LogManager } from 'korvallo_tools_sdk';
 import type { IAppLinks } from '../../../../core/platform/app-links';
+import { withinTimeLimit } from '../../../../core/start/time-limit';
 import type { ClientManager } from '../../../../shared/client/client-manager';
 import { AppEventNames } from '../../../../shared/controller/app-event-names';
 import type { AppInfoManager } from '../../../../shared/managers/app-info-manager';
@@ -28,6 +29,13 @@ import type { SplashAuthenticator } from './splash-authenticator';
 
 /** How long the tab page is given before the link that opened the app is followed. */
 export const initialLinkDelayMs = 800;
+
+/**
+ * How long each start step that waits on a service (the remote settings, the maintenance switch,
+ * the saved language, the forced-update check, the phone store's update check) is given; one
+ * that does not answer in time counts as its negative answer.
+ */
+export const startStepTimeLimitMs = 5_000;
 
 /** The dialog the splash shows over itself, if any. */
 export type SplashDialog = 'none' | 'maintenance' | 'update';
@@ -102,6 +110,8 @@ export interface SplashPageStoreDependencies {
   readonly silenceDebugLog: () => void;
   /** Reports a failure that the start went on from. */
   readonly reportNonFatal: (error: unknown) => void;
+  /** How long a start step that waits on a service is given (`startStepTimeLimitMs`). */
+  readonly stepTimeLimitMs?: number;
 }
 
 /** How the device check ended. */
@@ -116,9 +126,9 @@ type DeviceCheckOutcome =
  * animation has loaded it reads the maintenance switch, then runs the forced-update check, the
  * push permission and the animation at once, and opens the tab page.
  *
- * The start never stops on a failing step: a step that throws counts as its negative answer (no
- * version, no maintenance, no update, no permission, no link), is reported, and the start goes
- * on. The saved language is applied before any dialog can show, and the session is renewed at
+ * The start never stops on a failing step: a step that throws, or that waits on a service which
+ * does not answer in its time, counts as its negative answer (no version, no maintenance, no
+ * update, no permission, no link), is reported, and the start goes on. The saved language is applied before any dialog can show, and the session is renewed at
  * most once per start, so an expired session that the server keeps refusing cannot loop.
  */
 export class SplashPageStore extends MainStore<SplashState> {
@@ -144,12 +154,16 @@ export class SplashPageStore extends MainStore<SplashState> {
    * wait for it.
    */
   open(): Promise<void> {
-    this.savedLocale = this.attempt('setSavedLocale', async () => {
+    this.savedLocale = (async () => {
       // The remote settings are read first, so that a language switched off remotely is not
       // shown even for a moment.
-      await this.deps.featuresManager.getAppStartConfigs();
-      await this.setSavedLocale();
-    });
+      await this.attempt('getAppStartConfigs', () =>
+        this.limited('getAppStartConfigs', () => this.deps.featuresManager.getAppStartConfigs()),
+      );
+      await this.attempt('setSavedLocale', () =>
+        this.limited('setSavedLocale', () => this.setSavedLocale()),
+      );
+    })();
     return Promise.all([this.savedLocale, this.startSession(), this.readInitialLink()]).then(
       () => undefined,
     );
@@ -162,7 +176,11 @@ export class SplashPageStore extends MainStore<SplashState> {
    */
   async animationLoaded(playAnimation: () => Promise<void>): Promise<void> {
     await this.savedLocale;
-    const maintenance = await this.attempt('inMaintenance', () => this.inMaintenance(), false);
+    const maintenance = await this.attempt(
+      'inMaintenance',
+      () => this.limited('inMaintenance', () => this.inMaintenance()),
+      false,
+    );
     if (!this.shown) return;
     if (maintenance) {
       this.patch({ dialog: 'maintenance' });
@@ -286,14 +304,21 @@ export class SplashPageStore extends MainStore<SplashState> {
    * that fails counts as no update).
    */
   async showUpdateDialog(): Promise<CheckUpdateEntity> {
-    const { config, needUpdate } = await this.deps.appInfoManager.checkIfNeedToForceUpdate();
-    void this.attempt('setSavedLocale', () => this.setSavedLocale());
+    const { config, needUpdate } = await this.limited('checkIfNeedToForceUpdate', () =>
+      this.deps.appInfoManager.checkIfNeedToForceUpdate(),
+    );
+    void this.attempt('setSavedLocale', () =>
+      this.limited('setSavedLocale', () => this.setSavedLocale()),
+    );
     this.androidAutoUpdate = config.androidAutoUpdate;
     let need = needUpdate;
     if (need && this.androidAutoUpdate) {
       need = await this.attempt(
         'immediateUpdateAllowed',
-        () => this.deps.inAppUpdate.immediateUpdateAllowed(),
+        () =>
+          this.limited('immediateUpdateAllowed', () =>
+            this.deps.inAppUpdate.immediateUpdateAllowed(),
+          ),
         false,
       );
     }
@@ -423,6 +448,11 @@ export class SplashPageStore extends MainStore<SplashState> {
 
   private patch(change: Partial<SplashState>): void {
     this.update({ ...this.state(), ...change });
+  }
+
+  /** Runs a step that waits on a service, within the start's time limit for one step. */
+  private limited<T>(step: string, run: () => Promise<T>): Promise<T> {
+    return withinTimeLimit(step, this.deps.stepTimeLimitMs ?? startStepTimeLimitMs, run);
   }
 
   /** Runs a step; a step that throws is reported, and its fallback is its answer. */
