@@ -49,6 +49,7 @@ import {
 } from './core/database';
 import { AppReadiness, type AsyncBinding } from './core/di/app-readiness';
 import { splashRouteGuard } from './core/di/splash-route-guard';
+import { unknownAddressGuard } from './core/di/unknown-address-guard';
 import { internetProbeSettings, localAppPackage } from './core/local-stand-ins';
 import { IAppLinks } from './core/platform/app-links';
 import { provideAppLinks } from './core/platform/app-links-provider';
@@ -58,6 +59,7 @@ import { IBrowserTab } from './core/platform/browser-tab';
 import { provideBrowserTab } from './core/platform/browser-tab-provider';
 import { provideScreenPlatform } from './core/platform/screen-platform-providers';
 import { exposeToJourneys } from './core/platform/journey-hooks';
+import { AppStart } from './core/start/app-start';
 import { CrashReportingErrorHandler } from './core/start/crash-reporting-error-handler';
 import { reportStartFailure } from './core/start/start-failure';
 import { appPageTransition } from './core/ui/page-transitions';
@@ -134,6 +136,8 @@ export const asyncBindings: readonly AsyncBinding[] = [
         inject(UserManager),
         inject(PushTopicsManager),
         new DeepLinkHandler(settings.links),
+        undefined,
+        inject(AppStart),
       ),
   },
 ];
@@ -400,8 +404,8 @@ export const routes: Routes = [
   },
   { path: 'error', component: VerificationStatusErrorPage },
   ...reviewRoutes,
-  // An address the app does not know (an old link, a typo) opens the start instead of failing.
-  { path: '**', redirectTo: '' },
+  // An address the app does not know (an old link, a typo, a page not there yet) opens nothing.
+  { path: '**', canActivate: [unknownAddressGuard], children: [] },
 ];
 
 /** The root bindings of the app: the framework's, the app-wide objects and the route table. */

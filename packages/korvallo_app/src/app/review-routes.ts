@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { splashRouteGuard } from './core/di/splash-route-guard';
+import { appReadyGuard } from './core/di/splash-route-guard';
 
 /**
  * Pages for reviewing the shared components, in the local build only: the release build
@@ -19,14 +19,14 @@ export const reviewRoutes: Routes = [
   {
     path: 'gallery/login',
     // The screen needs the app's bus listener and client, which the app's start makes ready.
-    canActivate: [splashRouteGuard],
+    canActivate: [appReadyGuard],
     loadComponent: () =>
       import('./gallery/login/login-review-page').then((page) => page.LoginReviewPage),
   },
   {
     path: 'gallery/account',
     // The pieces need the app's bus listener and client, which the app's start makes ready.
-    canActivate: [splashRouteGuard],
+    canActivate: [appReadyGuard],
     loadComponent: () =>
       import('./gallery/account/account-review-page').then((page) => page.AccountReviewPage),
   },

@@ -1,11 +1,16 @@
 import { Component, EnvironmentInjector, inject, ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, type UrlMatcher } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppReadiness, type AsyncBinding } from './app-readiness';
 import { FeatureModulesReadiness, eventsModuleName } from './feature-modules-readiness';
 import { splashRouteGuard } from './splash-route-guard';
+import { EventBus, FakeEventBus } from 'korvallo_clean_arch_sdk';
+import { AppCommonTexts } from '../../shared/localizations/app-localizations';
+import { AppRouter } from '../../shared/router/app-router';
+import { AppStart } from '../start/app-start';
 import { StepTimeoutError } from '../start/time-limit';
+import { unknownAddressGuard } from './unknown-address-guard';
 
 /** A binding whose object is made when the test lets it, recording the order of the steps. */
 function gatedBinding(name: string, log: string[]) {
@@ -48,20 +53,34 @@ const names = [
   'EventController',
 ];
 
+const menuAddresses: UrlMatcher = (segments) =>
+  segments[0]?.path === 'menu' ? { consumed: segments } : null;
+
 @Component({ selector: 'k-test-page', template: 'page' })
 class TestPage {}
 
 function setUp(timeLimitMs?: number) {
   const log: string[] = [];
+  const bus = new FakeEventBus();
   const gates = names.map((name) => gatedBinding(name, log));
   const reports: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
         { path: '', pathMatch: 'full', canActivate: [splashRouteGuard], component: TestPage },
-        { path: 'menu', canActivate: [splashRouteGuard], component: TestPage },
+        // "/menu" and the tab addresses under it, "/menu/" among them.
+        { matcher: menuAddresses, canActivate: [splashRouteGuard], component: TestPage },
         { path: 'error', component: TestPage },
+        { path: '**', canActivate: [unknownAddressGuard], children: [] },
       ]),
+      { provide: EventBus, useValue: bus },
+      {
+        provide: AppRouter,
+        useFactory: () => {
+          const router = inject(Router);
+          return { openMenu: () => router.navigateByUrl('/menu/') };
+        },
+      },
       {
         provide: AppReadiness,
         useFactory: () =>
@@ -76,6 +95,7 @@ function setUp(timeLimitMs?: number) {
   });
   return {
     log,
+    bus,
     gates,
     reports,
     readiness: TestBed.inject(AppReadiness),
@@ -184,5 +204,44 @@ describe('AppReadiness and the route guard', () => {
     expect(readiness.isReady()).toBe(true);
     expect(log.filter((line) => line === 'start KorvalloDatabase')).toHaveLength(1);
     expect(await router.navigateByUrl('/', { onSameUrlNavigation: 'reload' })).toBe(true);
+  });
+});
+
+describe('where the first address and unknown addresses lead', () => {
+  const started = async () => {
+    const app = setUp();
+    app.gates.forEach((gate) => gate.open());
+    return app;
+  };
+  const messages = (bus: FakeEventBus) =>
+    bus.sent.filter((event) => event.name === 'show_error_message').map((event) => event.payload);
+
+  it('the first page is always the splash: another address waits for the start to open it', async () => {
+    const { router } = await started();
+    await router.navigateByUrl('/menu?tab=wallet');
+    expect(router.url).toBe('/');
+    expect(TestBed.inject(AppStart).takeOpenedAt()).toBe('/menu?tab=wallet');
+    expect(await router.navigateByUrl('/menu')).toBe(true);
+  });
+
+  it('an unknown address opened from a page leaves the app on that page and says so', async () => {
+    const { router, bus } = await started();
+    await router.navigateByUrl('/');
+    await router.navigateByUrl('/menu');
+    expect(await router.navigateByUrl('/security/42/token')).toBe(false);
+    expect(router.url).toBe('/menu');
+    expect(messages(bus)).toEqual([new AppCommonTexts().unknownAddressMessage]);
+  });
+
+  it('an unknown address the app was opened at leads to the tabs after the start, never back to it', async () => {
+    const { router, bus } = await started();
+    await router.navigateByUrl('/wallet/sessions?eventId=5001');
+    expect(router.url).toBe('/');
+    const opened = TestBed.inject(AppStart).takeOpenedAt()!;
+    expect(await router.navigateByUrl(opened)).toBe(false);
+    await flush();
+    await flush();
+    expect(router.url).toBe('/menu/');
+    expect(messages(bus)).toHaveLength(1);
   });
 });

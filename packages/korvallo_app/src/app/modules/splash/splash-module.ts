@@ -6,6 +6,7 @@ import { FirebaseSDK } from 'korvallo_firebase_sdk';
 import { LogManager, LogType } from 'korvallo_tools_sdk';
 import { settings } from '../../../config/settings';
 import { IAppLinks } from '../../core/platform/app-links';
+import { AppStart } from '../../core/start/app-start';
 import { ClientManager } from '../../shared/client/client-manager';
 import { Environments } from '../../shared/client/environments';
 import { AppInfoManager } from '../../shared/managers/app-info-manager';
@@ -45,6 +46,7 @@ export const splashProviders: Provider[] = [
       new SplashPageStore({
         appInfoManager: inject(AppInfoManager),
         appRouter: inject(AppRouter),
+        appStart: inject(AppStart),
         preferencesManager: inject(PreferencesManager),
         clientManager: inject(ClientManager),
         featuresManager: inject(FeaturesManager),

@@ -11,7 +11,8 @@ import { BottomNavigationItem } from '../router/bottom-navigation-item';
 import { BottomNavigationPageData } from '../router/bottom-navigation-page-data';
 import { LinkSettings } from '../router/link-settings';
 import { EventBusExtension } from './event-bus-extension';
-import { EventController } from './event-controller';
+import { AppStart } from '../../core/start/app-start';
+import { EventController, type StartLinks } from './event-controller';
 import type {
   ControllerRootStore,
   ControllerRouter,
@@ -31,7 +32,7 @@ function recorder(calls: Calls, who: string, fail: Set<string>) {
     };
 }
 
-function setUp() {
+function setUp(startLinks?: StartLinks) {
   const calls: Calls = [];
   const fail = new Set<string>();
   const reports: unknown[] = [];
@@ -69,8 +70,18 @@ function setUp() {
   const topics: ControllerTopics = { unsubscribeUser: rec('topics')('unsubscribeUser') };
   const trackers = new FakeTrackersHelper();
   const handler = new DeepLinkHandler(settings);
-  new EventController(bus, store, tabs, trackers, appRouter, wallet, users, topics, handler, (e) =>
-    reports.push(e),
+  new EventController(
+    bus,
+    store,
+    tabs,
+    trackers,
+    appRouter,
+    wallet,
+    users,
+    topics,
+    handler,
+    (e) => reports.push(e),
+    startLinks,
   );
   const trackerCalls = () =>
     trackers.calls.flatMap((c) =>
@@ -129,6 +140,18 @@ describe('EventController dispatch', () => {
     await settle();
     expect(calls).toEqual(expected);
     expect(reports).toEqual([]);
+  });
+
+  it('holds a link while the start has not finished, and opens the ones after it at once', async () => {
+    const start = new AppStart();
+    const { bus, calls } = setUp(start);
+    bus.fire(new EventInfo('parse_deeplink', 'korvallo://event/1'));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(start.finish()).toEqual(['korvallo://event/1']);
+    bus.fire(new EventInfo('parse_deeplink', 'korvallo://event/2'));
+    await settle();
+    expect(calls).toEqual([['router.openEventDetails', '2']]);
   });
 
   it.each([

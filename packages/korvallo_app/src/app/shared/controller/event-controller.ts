@@ -21,6 +21,11 @@ const reportToCrashReporter: NonFatalReport = (error) =>
 
 type Action = (payload: unknown) => void | Promise<void>;
 
+/** Keeps a link that arrives before the start has opened the tabs; false once they are open. */
+export interface StartLinks {
+  holdLink(link: string): boolean;
+}
+
 /**
  * The one listener of the app's event bus. It carries each event out on the root store, the
  * router, the tab store, the trackers, the user manager, the push topics or the wallet.
@@ -45,6 +50,7 @@ export class EventController {
     private readonly pushTopicsManager: ControllerTopics,
     private readonly deepLinkHandler: DeepLinkHandler,
     private readonly reportNonFatal: NonFatalReport = reportToCrashReporter,
+    private readonly startLinks?: StartLinks,
   ) {
     const store = appWidgetStore;
     this.actions = new Map<string, Action>([
@@ -107,7 +113,10 @@ export class EventController {
 
   private async parseDeeplink(payload: unknown): Promise<void> {
     if (payload === undefined || payload === null) return this.parseLink('');
-    if (typeof payload === 'string') return this.parseLink(payload);
+    if (typeof payload !== 'string') return;
+    // Opened over the splash, the page would be gone when the start opens the tabs.
+    if (payload !== '' && this.startLinks?.holdLink(payload)) return;
+    return this.parseLink(payload);
   }
 
   /** Opens the place the link names; a link that names nothing does nothing. */

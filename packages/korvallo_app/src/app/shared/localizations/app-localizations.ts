@@ -14,6 +14,7 @@ const pt: Catalogue = {
   deviceVerificationMessage:
     'Para verificar seu dispositivo é necessário iniciar o processo. Entre uma rede de internet para começar a validação.',
   deviceVerificationButton: 'Voltar',
+  unknownAddressMessage: 'Esta página não está disponível.',
 };
 
 const es: Catalogue = {
@@ -28,6 +29,7 @@ const es: Catalogue = {
   deviceVerificationMessage:
     'Para verificar tu dispositivo debes iniciar el proceso. Accede a una red de internet para iniciar la validación.',
   deviceVerificationButton: 'Atrás',
+  unknownAddressMessage: 'Esta página no está disponible.',
 };
 
 const en: Catalogue = {
@@ -42,6 +44,7 @@ const en: Catalogue = {
   deviceVerificationMessage:
     'To verify your device, you need to start the process. Enter an Internet network to begin validation.',
   deviceVerificationButton: 'Back',
+  unknownAddressMessage: 'This page is not available.',
 };
 
 /** The app's common texts, shared by several modules. */
@@ -50,7 +53,10 @@ export const appCatalogueModule: CatalogueModule = {
   catalogues: { pt, es, en },
 };
 
-/** The app's common texts: the version label, country names, picker and sheet buttons, "/error". */
+/**
+ * The app's common texts: the version label, country names, picker and sheet buttons, "/error",
+ * and the message for an address that no page has.
+ */
 export class AppCommonTexts extends catalogueTexts([
   'appVersion',
   'brazil',
@@ -62,6 +68,7 @@ export class AppCommonTexts extends catalogueTexts([
   'deviceVerificationTitle',
   'deviceVerificationMessage',
   'deviceVerificationButton',
+  'unknownAddressMessage',
 ]) {}
 
 /** The app's localisations: one group, its common texts. Holds no state; create one anywhere. */

@@ -100,7 +100,7 @@ export class SplashPage extends MainPageState<SplashPageStore> {
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
       this.leaveOverlays?.();
-      this.store.detach();
+      this.store.detach(this);
       this.animation?.destroy();
     });
     afterNextRender(() => {
@@ -111,7 +111,7 @@ export class SplashPage extends MainPageState<SplashPageStore> {
   }
 
   override ngOnInit(): void {
-    void this.store.open();
+    void this.store.open(this);
     super.ngOnInit();
   }
 

@@ -37,6 +37,7 @@ import { IAppRepository } from '../../../../shared/repositories/i-app-repository
 import { FakeInAppUpdate, type FakeInAppUpdateAnswers } from '../../platform/in-app-update-fake';
 import type { SplashAuthenticator } from './splash-authenticator';
 import { SplashPageStore } from './splash-page-store';
+import { AppStart } from '../../../../core/start/app-start';
 import { StepTimeoutError } from '../../../../core/start/time-limit';
 
 // The DOM test pool runs modules in a VM, where axios's Node build cannot load its ESM-only
@@ -164,7 +165,12 @@ function makeSplash(start: Start = {}) {
   const users = new UserManager(preferences, trackers, { call: async () => right(false) }, bus);
   const client = new RecordingClient();
   const authenticator = new FakeAuthenticator();
-  const router = { openMenu: vi.fn(async () => undefined), openUrl: vi.fn(async () => true) };
+  const router = {
+    openMenu: vi.fn(async () => undefined),
+    openUrl: vi.fn(async () => true),
+    navigate: vi.fn(async (_url: string) => undefined),
+  };
+  const appStart = new AppStart();
   const topics = { subscribeUser: vi.fn(async () => undefined) };
   const wallet = { downloadWallet: vi.fn(async () => undefined) };
   const notifications = {
@@ -178,6 +184,7 @@ function makeSplash(start: Start = {}) {
   const store = new SplashPageStore({
     appInfoManager: appInfo,
     appRouter: router,
+    appStart,
     preferencesManager: preferences,
     clientManager: new ClientManager(client as unknown as IMainClient),
     featuresManager: features,
@@ -232,6 +239,8 @@ function makeSplash(start: Start = {}) {
     client,
     authenticator,
     router,
+    appStart,
+    users,
     topics,
     wallet,
     notifications,
@@ -596,6 +605,72 @@ describe('SplashPageStore: the link that opened the app', () => {
   });
 });
 
+describe('SplashPageStore: where the start leads', () => {
+  it('a splash made again once the start has finished goes straight to the menu', async () => {
+    const splash = makeSplash();
+    await splash.run();
+    splash.store.detach();
+    const startAgain = vi.spyOn(splash.appInfo, 'refreshAppInfo');
+    const maintenance = vi.spyOn(splash.features, 'inMaintenance');
+
+    await splash.run();
+    expect(splash.router.openMenu).toHaveBeenCalledTimes(2);
+    expect(startAgain).not.toHaveBeenCalled();
+    expect(maintenance).not.toHaveBeenCalled();
+    expect(splash.fired('parse_deeplink')).toEqual([null]);
+  });
+
+  it('a splash made again before the start finished runs the start again', async () => {
+    const splash = makeSplash();
+    void splash.store.open();
+    splash.store.detach();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(splash.router.openMenu).not.toHaveBeenCalled();
+
+    await splash.run();
+    expect(splash.router.openMenu).toHaveBeenCalledTimes(1);
+    expect(splash.fired('parse_deeplink')).toEqual([null]);
+  });
+
+  it('a splash made again before the one it replaces is gone still goes on to the menu', async () => {
+    const splash = makeSplash();
+    const first = {};
+    const second = {};
+    void splash.store.open(first);
+    void splash.store.open(second);
+    splash.store.detach(first);
+    void splash.store.animationLoaded(playForOneSecond);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(splash.router.openMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the address the app was opened at, once the stored user is read', async () => {
+    const splash = makeSplash({ user: signedIn, sessionToken: 'session-1' });
+    splash.appStart.begin('/menu/wallet');
+    let userAtOpening: unknown = 'not opened';
+    splash.router.navigate.mockImplementation(async () => {
+      userAtOpening = splash.users.currentUser?.userId;
+    });
+    await splash.run();
+    expect(splash.router.navigate).toHaveBeenCalledWith('/menu/wallet');
+    expect(splash.router.openMenu).not.toHaveBeenCalled();
+    expect(userAtOpening).toBe(42);
+  });
+
+  it('hands over the links held while it showed after the one that opened the app', async () => {
+    const splash = makeSplash({ appLink: 'korvallo://event/1' });
+    splash.appStart.holdLink('korvallo://event/2');
+    splash.appStart.holdLink('korvallo://event/3');
+    await splash.run();
+    expect(splash.fired('parse_deeplink')).toEqual([
+      'korvallo://event/1',
+      'korvallo://event/2',
+      'korvallo://event/3',
+    ]);
+    expect(splash.appStart.holdLink('korvallo://event/4')).toBe(false);
+  });
+});
+
 describe('SplashPageStore: a step that throws does not hold the splash', () => {
   type Splash = ReturnType<typeof makeSplash>;
   const fine = playForOneSecond;
@@ -690,8 +765,10 @@ describe('SplashPageStore: a step that throws does not hold the splash', () => {
 
   it('a page that is gone opens neither a dialog nor the menu', async () => {
     const splash = makeSplash({ remote: { servicesInMaintenance: true } });
+    void splash.store.open();
     splash.store.detach();
-    await splash.run();
+    void splash.store.animationLoaded(fine);
+    await vi.advanceTimersByTimeAsync(5_000);
     expect(splash.store.state().dialog).toBe('none');
     expect(splash.router.openMenu).not.toHaveBeenCalled();
   });

@@ -12,6 +12,7 @@ import type { UserDataEntity } from 'korvallo_authenticator';
 import type { Environment } from 'korvallo_network_sdk';
 import { type DeviceInfo, LogManager } from 'korvallo_tools_sdk';
 import type { IAppLinks } from '../../../../core/platform/app-links';
+import type { AppStart } from '../../../../core/start/app-start';
 import { withinTimeLimit } from '../../../../core/start/time-limit';
 import type { ClientManager } from '../../../../shared/client/client-manager';
 import { AppEventNames } from '../../../../shared/controller/app-event-names';
@@ -67,7 +68,9 @@ export interface SplashPageStoreDependencies {
     AppInfoManager,
     'appInfo' | 'refreshAppInfo' | 'checkIfNeedToForceUpdate' | 'checkIfDeviceIsValidated'
   >;
-  readonly appRouter: Pick<AppRouter, 'openMenu' | 'openUrl'>;
+  readonly appRouter: Pick<AppRouter, 'openMenu' | 'openUrl' | 'navigate'>;
+  /** Where the start stands: the address the app was opened at, the links held meanwhile. */
+  readonly appStart: Pick<AppStart, 'hasFinished' | 'takeOpenedAt' | 'finish'>;
   readonly preferencesManager: Pick<
     PreferencesManager,
     'getAuthToken' | 'getDebugEnv' | 'saveDebugEnvironment' | 'getLocale'
@@ -139,6 +142,11 @@ export class SplashPageStore extends MainStore<SplashState> {
   private renewedSession = false;
   private wentHome = false;
   private shown = true;
+  /** The page that opened the start last; only its going away stops what is shown. */
+  private page: object | null = null;
+  /** Settles once the stored session and user are read (or could not be). */
+  private sessionRead: Promise<void> = Promise.resolve();
+  private markSessionRead: () => void = () => undefined;
   private readonly log = LogManager.shared;
 
   constructor(private readonly deps: SplashPageStoreDependencies) {
@@ -151,9 +159,18 @@ export class SplashPageStore extends MainStore<SplashState> {
    * Starts what the page does when it opens, without waiting between the parts: the saved
    * language, the version-token-environment chain followed by the user refresh, and the read of
    * the link that opened the app. The answer settles when all of them have; the page does not
-   * wait for it.
+   * wait for it. A splash made again once the start has finished goes straight to the tabs; one
+   * made again before that runs the start again.
    */
-  open(): Promise<void> {
+  open(page: object = {}): Promise<void> {
+    this.page = page;
+    this.shown = true;
+    if (this.deps.appStart.hasFinished) {
+      this.wentHome = true;
+      return this.attempt('openMenu', () => this.deps.appRouter.openMenu());
+    }
+    this.wentHome = false;
+    this.sessionRead = new Promise((resolve) => (this.markSessionRead = resolve));
     this.savedLocale = (async () => {
       // The remote settings are read first, so that a language switched off remotely is not
       // shown even for a moment.
@@ -175,6 +192,7 @@ export class SplashPageStore extends MainStore<SplashState> {
    * pending. With maintenance on, the maintenance dialog stays and nothing further runs.
    */
   async animationLoaded(playAnimation: () => Promise<void>): Promise<void> {
+    if (this.wentHome) return;
     await this.savedLocale;
     const maintenance = await this.attempt(
       'inMaintenance',
@@ -194,8 +212,13 @@ export class SplashPageStore extends MainStore<SplashState> {
     if (!this.state().needsUpdate) await this.goToHome(this.state().initialLink);
   }
 
-  /** The page is gone: nothing more is shown and the tab page is not opened from it. */
-  detach(): void {
+  /**
+   * The page is gone: nothing more is shown and the tab page is not opened from it. A page made
+   * again may have opened the start before the one it replaces is gone; that one's going away
+   * changes nothing.
+   */
+  detach(page?: object): void {
+    if (page !== undefined && page !== this.page) return;
     this.shown = false;
   }
 
@@ -266,6 +289,7 @@ export class SplashPageStore extends MainStore<SplashState> {
     const { authenticator, trackersHelper, userManager } = this.deps;
     const session = userManager.sessionGeneration;
     const user = await userManager.getLocalUser();
+    this.markSessionRead();
     if (user === null) return;
     trackersHelper.trackLoggedUser(user);
     const fresh = await new Promise<UserDataEntity | null>((resolve) =>
@@ -351,14 +375,22 @@ export class SplashPageStore extends MainStore<SplashState> {
   }
 
   /**
-   * Opens the tab page on the events tab, subscribes the signed-in user's push topic, and after
-   * 800 ms hands the link to the deep-link parser (also when there is none). Runs once.
+   * Opens the tab page on the events tab, or the address the app was opened at once the stored
+   * session is read, subscribes the signed-in user's push topic, and after 800 ms hands the
+   * link to the deep-link parser (also when there is none), then the links that arrived while
+   * the splash showed. Runs once.
    */
   async goToHome(link: string | null): Promise<void> {
     if (this.wentHome) return;
     this.wentHome = true;
-    const { appRouter, eventBus, pushTopicsManager, userManager } = this.deps;
-    await this.attempt('openMenu', () => appRouter.openMenu());
+    const { appRouter, appStart, eventBus, pushTopicsManager, userManager } = this.deps;
+    const openedAt = appStart.takeOpenedAt();
+    if (openedAt !== null) {
+      await this.attempt('readSession', () => this.limited('readSession', () => this.sessionRead));
+      await this.attempt('openAddress', () => appRouter.navigate(openedAt));
+    } else {
+      await this.attempt('openMenu', () => appRouter.openMenu());
+    }
     const user = userManager.currentUser;
     if (user) {
       void this.attempt('subscribeUser', () =>
@@ -366,18 +398,24 @@ export class SplashPageStore extends MainStore<SplashState> {
       );
     }
     await new Promise((resolve) => setTimeout(resolve, initialLinkDelayMs));
+    const held = appStart.finish();
     eventBus.fire(new EventInfo(AppEventNames.parseDeeplink, link));
+    for (const later of held) eventBus.fire(new EventInfo(AppEventNames.parseDeeplink, later));
   }
 
   // The steps behind them.
 
   /** Version, token, environment, then the user refresh started without waiting for it. */
   private async startSession(): Promise<void> {
-    const version = await this.attempt('getAppVersion', () => this.getAppVersion(), '');
-    this.patch({ appVersion: version });
-    await this.attempt('setAuthToken', () => this.setAuthToken());
-    await this.attempt('setSavedEnv', () => this.setSavedEnv());
-    await this.attempt('getUpdatedUserData', () => this.getUpdatedUserData());
+    try {
+      const version = await this.attempt('getAppVersion', () => this.getAppVersion(), '');
+      this.patch({ appVersion: version });
+      await this.attempt('setAuthToken', () => this.setAuthToken());
+      await this.attempt('setSavedEnv', () => this.setSavedEnv());
+      await this.attempt('getUpdatedUserData', () => this.getUpdatedUserData());
+    } finally {
+      this.markSessionRead();
+    }
   }
 
   private async readInitialLink(): Promise<void> {
