@@ -1,3 +1,4 @@
+import { unknownAddressGuard } from './core/di/unknown-address-guard';
 import { EnvironmentInjector, ProviderToken, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -121,8 +122,12 @@ describe('the root routes', () => {
     expect(roots[8].canActivate).toBeUndefined();
   });
 
-  it('send an unknown address to the start, after every other route', () => {
-    expect(routes.at(-1)).toEqual({ path: '**', redirectTo: '' });
+  it('hold an unknown address back with its own guard, after every other route', () => {
+    expect(routes.at(-1)).toEqual({
+      path: '**',
+      canActivate: [unknownAddressGuard],
+      children: [],
+    });
     expect(routes.filter((route) => route.path === '**')).toHaveLength(1);
   });
 });

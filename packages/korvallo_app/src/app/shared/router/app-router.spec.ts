@@ -98,6 +98,23 @@ describe('AppRouter navigation', () => {
     expect(env.location.path()).toBe('/menu/events');
   });
 
+  it('opens a second page for a push of the address it shows, and each pop closes one', async () => {
+    const first = env.router.push<string>('/error');
+    await settle();
+    const second = env.router.push<string>('/error');
+    await settle();
+    expect(env.location.path()).toBe('/error?again=1');
+
+    await env.router.pop('second');
+    await settle();
+    expect(await second).toBe('second');
+    expect(env.location.path()).toBe('/error');
+    await env.router.pop('first');
+    await settle();
+    expect(await first).toBe('first');
+    expect(env.location.path()).toBe('/menu/events');
+  });
+
   it('gives nothing at once when the route refuses to open', async () => {
     expect(await env.router.push('/refused')).toBeUndefined();
     expect(env.location.path()).toBe('/menu/events');

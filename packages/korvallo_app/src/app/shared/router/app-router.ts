@@ -56,6 +56,8 @@ export class AppRouter {
   private readonly routeArguments = new Map<string, unknown>();
   /** Set while a navigation of ours is under way: its own arrival closes nothing. */
   private pushing = false;
+  /** Pushes of the address already shown so far, which marks each one apart. */
+  private repeatedPushes = 0;
 
   constructor(
     private readonly navController: NavController,
@@ -82,7 +84,7 @@ export class AppRouter {
     data?: unknown,
     queryParams?: Params,
   ): Promise<T | undefined> {
-    const target = this.addressOf(url, queryParams);
+    const target = this.apartFromShown(this.addressOf(url, queryParams));
     if (data !== undefined) this.routeArguments.set(target, data);
     const { result, abandon } = this.pushed.add<T>(this.router.url, target);
     this.pushing = true;
@@ -313,6 +315,17 @@ export class AppRouter {
       this.log.logWarning(`OPEN_EXTERNAL_APP: ${String(error)}`);
     }
     await this.openUrl(this.settings.sisterBrandSiteUrl);
+  }
+
+  /**
+   * The router ignores a push of the address it shows: such a push gets a mark of its own in
+   * its query ("again"), so it opens a page of its own, which its own pop closes.
+   */
+  private apartFromShown(target: string): string {
+    if (target !== this.router.url) return target;
+    const tree = this.router.parseUrl(target);
+    tree.queryParams = { ...tree.queryParams, again: String(++this.repeatedPushes) };
+    return this.router.serializeUrl(tree);
   }
 
   /** The address as the router writes it, with the query encoded. */
