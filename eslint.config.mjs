@@ -53,11 +53,21 @@ const presenterPatterns = [
   { regex: '(^|/)data(/|$)', message: 'presenters reach data only through use cases.' },
 ];
 
+/**
+ * The app's shell (`shared/`, `core/`) sits under its feature modules and the root view's pages:
+ * what it needs of them the app's root registers, so no arrow runs back up.
+ */
+const shellPatterns = [
+  { regex: '(^|/)modules/', message: 'the shell never imports a feature module.' },
+  { regex: '(^|/)presenter/', message: "the shell never imports the root view's pages." },
+];
+
 /** One rule object per package and layer, since a later `no-restricted-imports` replaces an earlier one. */
 const layerRules = Object.entries(layers).flatMap(([name, allowed]) => {
   const forbidden = allPackages.filter((other) => other !== name && !allowed.includes(other));
-  const restrict = (files, extraPaths, extraPatterns) => ({
+  const restrict = (files, extraPaths, extraPatterns, ignores = []) => ({
     files,
+    ignores,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -81,10 +91,23 @@ const layerRules = Object.entries(layers).flatMap(([name, allowed]) => {
   const noViews = allowed.includes('korvallo_design_systems')
     ? [{ name: 'korvallo_design_systems', message: 'domain has no views.' }]
     : [];
+  const shell =
+    name === 'korvallo_app'
+      ? [
+          restrict(
+            [`${root}/src/app/shared/**/*.ts`, `${root}/src/app/core/**/*.ts`],
+            [],
+            shellPatterns,
+            // A test may show the shell working with a module's own piece.
+            ['**/*.spec.ts'],
+          ),
+        ]
+      : [];
   return [
     restrict([`${root}/**/*.ts`], [], []),
     restrict([`${root}/**/domain/**/*.ts`], noViews, domainPatterns),
     restrict([`${root}/**/presenter/**/*.ts`], [], presenterPatterns),
+    ...shell,
   ];
 });
 

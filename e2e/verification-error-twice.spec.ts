@@ -20,7 +20,7 @@ test('two failed verification checks in a row open two pages, and each "Voltar" 
   await expect(errorPage).toHaveCount(1);
   await expect(page).toHaveURL(/\/error$/);
   await fire(page, 'open_verification_error');
-  await expect(page).toHaveURL(/\/error\?again=\d+$/);
+  await expect(page).toHaveURL(/\/error;again=\d+$/);
   await expect(errorPage).toHaveCount(2);
   await screenshot(page, 'verification-error-twice/second-page');
 

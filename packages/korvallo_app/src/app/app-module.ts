@@ -8,7 +8,13 @@ import {
   type Provider,
   type ProviderToken,
 } from '@angular/core';
-import { provideRouter, Router, Routes, withComponentInputBinding } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  Router,
+  Routes,
+  withComponentInputBinding,
+} from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { EventBus, EventInfo, ITrackersHelper, KorvalloLanguages } from 'korvallo_clean_arch_sdk';
@@ -77,11 +83,13 @@ import { AppRepositoryImplementation } from './shared/repositories/app-repositor
 import { CheckUserNeedVerificationUsecase } from './shared/repositories/check-user-need-verification-usecase';
 import { GetUserDeviceByIdUsecase } from './shared/repositories/get-user-device-by-id-usecase';
 import { IAppRepository } from './shared/repositories/i-app-repository';
+import { DeviceEntity } from './modules/profile/domain/entities/device-entity';
 import { NotificationsManager } from './shared/notifications/notifications-manager';
 import { provideNotifications } from './shared/notifications/notifications-providers';
 import { EventController } from './shared/controller/event-controller';
 import { DeepLinkHandler } from './shared/deeplink/deep-link-handler';
 import { AppRouter } from './shared/router/app-router';
+import { PushedAgainReuseStrategy } from './shared/router/pushed-again-reuse-strategy';
 import { TrackersHelper } from './shared/trackers/trackers-helper';
 import { IWalletDownloadManager } from './modules/wallet/domain/i-wallet-download-manager';
 import { walletRootBindings } from './modules/wallet/wallet-root-bindings';
@@ -315,6 +323,7 @@ export const appBindings: Provider[] = [
         inject(ServerlessService),
         inject(InternetHelper),
         inject(IErrorReport),
+        DeviceEntity.fromSDK,
       ),
   },
   bottomNavigationPageStoreProvider,
@@ -416,6 +425,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideIonicAngular({ mode: 'md', navAnimation: appPageTransition }),
     provideRouter(routes, withComponentInputBinding()),
+    { provide: RouteReuseStrategy, useClass: PushedAgainReuseStrategy },
     ...appBindings,
     {
       provide: AppReadiness,

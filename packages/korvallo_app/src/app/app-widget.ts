@@ -17,7 +17,7 @@ import { exposeToJourneys } from './core/platform/journey-hooks';
 import { StartFailurePage } from './presenter/pages/start-failure-page';
 import { AppWidgetStore } from './presenter/stores/app-widget-store';
 import { MessageBarController, VerticalDrag } from './presenter/views/message-bar-controller';
-import { appLocalizationsDelegates } from './shared/localizations/app-localizations-delegates';
+import { appLocalizationsDelegates } from './app-localizations-delegates';
 import { AppTextsLoader } from './shared/localizations/app-texts-loader';
 import { frameLocaleFor } from './shared/localizations/frame-locale';
 

@@ -1,5 +1,5 @@
 import { FirebaseSDK } from 'korvallo_firebase_sdk';
-import { startFailureTexts } from '../../presenter/pages/start-failure-page';
+import { startFailureTexts } from './start-failure-texts';
 import { settings } from '../../../config/settings';
 import { hideNativeSplash } from './hide-native-splash';
 

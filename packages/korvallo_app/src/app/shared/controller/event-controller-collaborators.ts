@@ -36,3 +36,8 @@ export interface ControllerUsers {
 export interface ControllerTopics {
   unsubscribeUser(userId: string): Promise<void>;
 }
+
+/** What the event controller needs of the wallet kept on the phone: emptying it at sign-out. */
+export interface ControllerWallet {
+  deleteWallet(): Promise<void>;
+}

@@ -5,7 +5,6 @@ import {
   KorvalloLanguages,
 } from 'korvallo_clean_arch_sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { IWalletDownloadManager } from '../../modules/wallet/domain/i-wallet-download-manager';
 import { DeepLinkHandler } from '../deeplink/deep-link-handler';
 import { BottomNavigationItem } from '../router/bottom-navigation-item';
 import { BottomNavigationPageData } from '../router/bottom-navigation-page-data';
@@ -19,6 +18,7 @@ import type {
   ControllerTabs,
   ControllerTopics,
   ControllerUsers,
+  ControllerWallet,
 } from './event-controller-collaborators';
 
 /** Every call any collaborator received, in order, as "who.what(arguments)". */
@@ -58,11 +58,7 @@ function setUp(startLinks?: StartLinks) {
     openEventDetails: router('openEventDetails'),
     openEventsList: router('openEventsList'),
   } as unknown as ControllerRouter;
-  const wallet = new (class extends IWalletDownloadManager {
-    downloadWallet = rec('wallet')('downloadWallet');
-    deleteWallet = rec('wallet')('deleteWallet');
-    downloadTickets = rec('wallet')('downloadTickets');
-  })();
+  const wallet: ControllerWallet = { deleteWallet: rec('wallet')('deleteWallet') };
   const users: ControllerUsers & { currentUser: { userId: number } | null } = {
     currentUser: { userId: 42 },
     cleanUser: rec('users')('cleanUser'),

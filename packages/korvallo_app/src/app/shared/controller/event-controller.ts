@@ -1,6 +1,5 @@
 import { EventBus, EventInfo, ITrackersHelper, KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { FirebaseSDK } from 'korvallo_firebase_sdk';
-import type { IWalletDownloadManager } from '../../modules/wallet/domain/i-wallet-download-manager';
 import { DeepLinkHandler } from '../deeplink/deep-link-handler';
 import { deeplinkActionOf } from '../deeplink/deeplink-action';
 import { BottomNavigationPageData } from '../router/bottom-navigation-page-data';
@@ -11,6 +10,7 @@ import type {
   ControllerTabs,
   ControllerTopics,
   ControllerUsers,
+  ControllerWallet,
 } from './event-controller-collaborators';
 
 /** Reports a failure that did not stop the app. */
@@ -45,7 +45,7 @@ export class EventController {
     private readonly bottomNavigationPageStore: ControllerTabs,
     private readonly trackersHelper: ITrackersHelper,
     private readonly appRouter: ControllerRouter,
-    private readonly walletDownloadManager: IWalletDownloadManager,
+    private readonly walletDownloadManager: ControllerWallet,
     private readonly userManager: ControllerUsers,
     private readonly pushTopicsManager: ControllerTopics,
     private readonly deepLinkHandler: DeepLinkHandler,

@@ -1,5 +1,11 @@
-import { Locale } from 'korvallo_clean_arch_sdk';
-import type { RegisteredDelegate } from './app-localizations-delegates';
+import { ILocalizationsDelegate, Locale } from 'korvallo_clean_arch_sdk';
+import type { CatalogueModule } from './catalogue-module';
+
+/** A delegate of the app's frame with the texts it loads. */
+export interface RegisteredDelegate {
+  readonly delegate: ILocalizationsDelegate<unknown>;
+  readonly catalogueModule: CatalogueModule;
+}
 
 /**
  * Loads every module's texts for a locale, one delegate after the other in the frame's order,

@@ -1,6 +1,6 @@
 import { Locale, TextsRegistry, type KorvalloContacts } from 'korvallo_clean_arch_sdk';
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsDelegates } from './app-localizations-delegates';
+import { appLocalizationsDelegates } from '../../app-localizations-delegates';
 import { AppLocalizations } from './app-localizations';
 import { AppTexts } from './app-texts';
 import { catalogueLanguages } from './catalogue-module';

@@ -2,9 +2,7 @@ import { right } from 'fp-ts/Either';
 import { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { FakeAppPlatform, FakeDevicePlatform } from 'korvallo_tools_sdk';
 import { describe, expect, it, vi } from 'vitest';
-import { DeviceEntity } from '../../modules/profile/domain/entities/device-entity';
-import { DeviceType } from '../../modules/profile/domain/entities/device-type';
-import { GetUserDeviceRequestEntity } from '../../modules/profile/domain/entities/get-user-device-request-entity';
+import { GetUserDeviceRequestEntity } from '../repositories/get-user-device-request-entity';
 import { GetUserDeviceByIdUsecase } from '../repositories/get-user-device-by-id-usecase';
 import { IAppRepository } from '../repositories/i-app-repository';
 import { AppInfoManager } from './app-info-manager';
@@ -15,15 +13,7 @@ import { TestRemoteConfig } from './features-manager.testing';
 // dependencies; its browser build serves the network package here.
 vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
 
-const device = new DeviceEntity({
-  name: 'Pixel 8',
-  id: 'dev-1',
-  deviceId: 'local-device',
-  location: '',
-  validatedAt: '',
-  validated: true,
-  type: DeviceType.phone,
-});
+const device = { validated: true };
 
 /** A repository that records the device lookups and answers with `device`. */
 class RecordingAppRepository extends IAppRepository {

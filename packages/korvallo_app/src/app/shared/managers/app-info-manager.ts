@@ -8,7 +8,7 @@ import {
   type IAppPlatform,
   type IDevicePlatform,
 } from 'korvallo_tools_sdk';
-import { GetUserDeviceRequestEntity } from '../../modules/profile/domain/entities/get-user-device-request-entity';
+import { GetUserDeviceRequestEntity } from '../repositories/get-user-device-request-entity';
 import type { GetUserDeviceByIdUsecase } from '../repositories/get-user-device-by-id-usecase';
 import type { AppConfig } from './app-config';
 import type { FeaturesManager } from './features-manager';

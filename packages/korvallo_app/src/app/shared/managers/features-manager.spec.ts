@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { describe, expect, it } from 'vitest';
-import { WalletConfigs } from '../../modules/wallet/domain/entities/wallet-configs';
+import { WalletConfigs } from './wallet-configs';
 import { AppConfig } from './app-config';
 import { FeaturesManager } from './features-manager';
 import { TestRemoteConfig } from './features-manager.testing';

@@ -1,7 +1,7 @@
 import { displayText } from 'korvallo_clean_arch_sdk';
 import type { FirebaseSDK } from 'korvallo_firebase_sdk';
 import { LogManager, type RemoteConfigJson } from 'korvallo_tools_sdk';
-import { WalletConfigs } from '../../modules/wallet/domain/entities/wallet-configs';
+import { WalletConfigs } from './wallet-configs';
 import { AppConfig } from './app-config';
 
 /** The remote-configuration key of the app's start settings. */

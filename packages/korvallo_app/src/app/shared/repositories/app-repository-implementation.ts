@@ -8,8 +8,8 @@ import {
   ServerlessService,
 } from 'korvallo_network_sdk';
 import { IErrorReport, InternetHelper } from 'korvallo_tools_sdk';
-import { DeviceEntity } from '../../modules/profile/domain/entities/device-entity';
 import { IAppRepository } from './i-app-repository';
+import type { UserDevice, UserDeviceFromServer } from './user-device';
 
 /**
  * The device checks against the server. Without network no call is made
@@ -23,12 +23,17 @@ export class AppRepositoryImplementation extends IAppRepository {
   /**
    * @param errorReport where answers of the wrong shape are reported as non-fatal; they reach
    *   the caller as a `ServerFailure` without status.
+   * @param toDevice makes the device's record from the answer (the root gives the profile's
+   *   device entity); by default only its verified flag.
    */
   constructor(
     private readonly devicesService: DevicesService,
     private readonly awsLambdaService: ServerlessService,
     internetHelper: InternetHelper,
     errorReport?: IErrorReport,
+    private readonly toDevice: UserDeviceFromServer = (device) => ({
+      validated: device.validated ?? false,
+    }),
   ) {
     super();
     this.guard = new RepositoryGuard({
@@ -48,10 +53,10 @@ export class AppRepositoryImplementation extends IAppRepository {
     );
   }
 
-  override getUserDeviceById(request: GetDeviceRequest): Promise<Either<Failure, DeviceEntity>> {
+  override getUserDeviceById(request: GetDeviceRequest): Promise<Either<Failure, UserDevice>> {
     return this.guard.remote(
       () => this.devicesService.getDeviceById(request),
-      (device) => DeviceEntity.fromSDK(device),
+      (device) => this.toDevice(device),
     );
   }
 }

@@ -1,7 +1,7 @@
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from 'korvallo_clean_arch_sdk';
 import type { CheckUserNeedVerificationRequest, GetDeviceRequest } from 'korvallo_network_sdk';
-import type { DeviceEntity } from '../../modules/profile/domain/entities/device-entity';
+import type { UserDevice } from './user-device';
 
 /** What the server says about the phone in the user's hands. */
 export abstract class IAppRepository {
@@ -11,5 +11,5 @@ export abstract class IAppRepository {
   ): Promise<Either<Failure, boolean>>;
 
   /** The account's record of one device. */
-  abstract getUserDeviceById(request: GetDeviceRequest): Promise<Either<Failure, DeviceEntity>>;
+  abstract getUserDeviceById(request: GetDeviceRequest): Promise<Either<Failure, UserDevice>>;
 }

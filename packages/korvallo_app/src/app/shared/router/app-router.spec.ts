@@ -103,7 +103,7 @@ describe('AppRouter navigation', () => {
     await settle();
     const second = env.router.push<string>('/error');
     await settle();
-    expect(env.location.path()).toBe('/error?again=1');
+    expect(env.location.path()).toBe('/error;again=1');
 
     await env.router.pop('second');
     await settle();

@@ -1,5 +1,5 @@
 import { NavController } from '@ionic/angular';
-import { NavigationCancel, NavigationEnd, Params, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, Params, PRIMARY_OUTLET, Router } from '@angular/router';
 import { LogManager } from 'korvallo_tools_sdk';
 import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
 import { defaultBrowserTabOptions, IBrowserTab } from '../../core/platform/browser-tab';
@@ -9,6 +9,7 @@ import { BottomNavigationPageData } from './bottom-navigation-page-data';
 import { isWebAddress, mayOpenExternally, parseAddress, schemeOf } from './external-schemes';
 import { LinkSettings } from './link-settings';
 import { PushedRoutes } from './pushed-routes';
+import { pushedAgainKey } from './pushed-again-reuse-strategy';
 
 /** How long a close waits for the page under to come back before it returns anyway. */
 const leaveTimeoutMs = 2000;
@@ -318,13 +319,16 @@ export class AppRouter {
   }
 
   /**
-   * The router ignores a push of the address it shows: such a push gets a mark of its own in
-   * its query ("again"), so it opens a page of its own, which its own pop closes.
+   * The router ignores a push of the address it shows, and the page stack keeps one page per
+   * path: such a push gets a mark of its own on its last path segment (";again=1"), so it
+   * opens a page of its own, which its own pop closes.
    */
   private apartFromShown(target: string): string {
     if (target !== this.router.url) return target;
     const tree = this.router.parseUrl(target);
-    tree.queryParams = { ...tree.queryParams, again: String(++this.repeatedPushes) };
+    const last = tree.root.children[PRIMARY_OUTLET]?.segments.at(-1);
+    if (!last) return target;
+    last.parameters = { ...last.parameters, [pushedAgainKey]: String(++this.repeatedPushes) };
     return this.router.serializeUrl(tree);
   }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Locale, TextsRegistry, type KorvalloContacts } from 'korvallo_clean_arch_sdk';
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsDelegates } from '../../../shared/localizations/app-localizations-delegates';
+import { appLocalizationsDelegates } from '../../../app-localizations-delegates';
 import { catalogueLanguages } from '../../../shared/localizations/catalogue-module';
 import { searchCatalogueModule } from '../../search/localizations/search-localizations';
 import { eventsCatalogueModule, EventsModuleLocalizations } from './events-localizations';

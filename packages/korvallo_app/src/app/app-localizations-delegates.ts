@@ -11,25 +11,20 @@ import {
   authenticatorCatalogues,
   authenticatorModuleName,
 } from 'korvallo_authenticator';
-import { EventsModuleLocalizationsDelegate } from '../../modules/events/localizations/events-localizations';
-import { SearchModuleLocalizationsDelegate } from '../../modules/search/localizations/search-localizations';
+import { EventsModuleLocalizationsDelegate } from './modules/events/localizations/events-localizations';
+import { SearchModuleLocalizationsDelegate } from './modules/search/localizations/search-localizations';
 import {
   walletCatalogues,
   walletModuleName,
-} from '../../modules/wallet/localizations/messages/messages-all';
-import { WalletModuleLocalizationsDelegate } from '../../modules/wallet/localizations/wallet-module-localizations-delegate';
-import { ProfileModuleLocalizationsDelegate } from '../../modules/profile/presenter/localizations/profile-localizations';
-import { SecurityModuleLocalizationsDelegate } from '../../modules/security/localizations/security-localizations';
-import { AppLocalizationsDelegate } from './app-localizations';
-import type { CatalogueModule } from './catalogue-module';
-import { MenuModuleLocalizationsDelegate } from './menu-localizations';
-import { SplashModuleLocalizationsDelegate } from './splash-localizations';
-
-/** A delegate of the app's frame with the texts it loads. */
-export interface RegisteredDelegate {
-  readonly delegate: ILocalizationsDelegate<unknown>;
-  readonly catalogueModule: CatalogueModule;
-}
+} from './modules/wallet/localizations/messages/messages-all';
+import { WalletModuleLocalizationsDelegate } from './modules/wallet/localizations/wallet-module-localizations-delegate';
+import { ProfileModuleLocalizationsDelegate } from './modules/profile/presenter/localizations/profile-localizations';
+import { SecurityModuleLocalizationsDelegate } from './modules/security/localizations/security-localizations';
+import { AppLocalizationsDelegate } from './shared/localizations/app-localizations';
+import type { RegisteredDelegate } from './shared/localizations/app-texts-loader';
+import type { CatalogueModule } from './shared/localizations/catalogue-module';
+import { MenuModuleLocalizationsDelegate } from './shared/localizations/menu-localizations';
+import { SplashModuleLocalizationsDelegate } from './shared/localizations/splash-localizations';
 
 function own(delegate: ILocalizationsDelegate<unknown> & { catalogueModule: CatalogueModule }) {
   return { delegate, catalogueModule: delegate.catalogueModule };
@@ -51,7 +46,8 @@ function ofPackage(
 }
 
 /**
- * Every module's texts delegate, in the order the frame loads them (and so the order in which
+ * Every module's texts delegate, registered here at the app's root (the shell's texts know no
+ * module), in the order the frame loads them (and so the order in which
  * the shared text system searches them): the app, splash, menu, profile, wallet, search,
  * events, account security, the foundation kit, the authenticator.
  */
