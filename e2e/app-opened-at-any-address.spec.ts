@@ -1,16 +1,9 @@
+import { deliverLink } from './link-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 
 const ana = { email: 'ana.souza@korvallo.test', password: 'Ingresso#2024' };
 const eventId = '5001';
-
-/** Hands a link to the running app, as the phone does when the person taps one elsewhere. */
-async function deliverLink(page: Page, link: string): Promise<void> {
-  await page.evaluate((text) => {
-    const journey = (globalThis as { korvalloJourney?: Record<string, unknown> }).korvalloJourney;
-    (journey?.['appLinks'] as { deliver(link: string): void }).deliver(text);
-  }, link);
-}
 
 /** Waits for the one tab bar on the events tab (two are drawn while one stack replaces another). */
 async function tabsOnEvents(page: Page): Promise<void> {

@@ -1,17 +1,10 @@
+import { deliverLink } from './link-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 
 /** The seeded football event of the wallet's user, and its title. */
 const eventId = '5001';
 const eventTitle = 'Korvallo FC x Atlético Serrano';
-
-/** Hands a link to the running app, as the phone does when the user taps one elsewhere. */
-async function deliverLink(page: Page, link: string): Promise<void> {
-  await page.evaluate((text) => {
-    const journey = (globalThis as { korvalloJourney?: Record<string, unknown> }).korvalloJourney;
-    (journey?.['appLinks'] as { deliver(link: string): void }).deliver(text);
-  }, link);
-}
 
 /** Opens the app and waits for the main menu, from where on it follows incoming links. */
 async function openTheApp(page: Page): Promise<void> {
