@@ -30,6 +30,7 @@ import { startFixtureClient } from '../testing/fixture-client';
 import { AppRepositoryImplementation } from './app-repository-implementation';
 import { CheckUserNeedVerificationUsecase } from './check-user-need-verification-usecase';
 import { GetUserDeviceByIdUsecase } from './get-user-device-by-id-usecase';
+import { DeviceEntity } from '../../modules/profile/domain/entities/device-entity';
 
 // The DOM test pool runs modules in a VM, where axios's Node build cannot load its ESM-only
 // dependencies; its browser build serves the network package here.
@@ -60,6 +61,8 @@ beforeEach(async () => {
     new ServerlessService(client, `${api.url}/fixture/serverless/prod`),
     new InternetHelper({ firstProbeHost: 'a.test', secondProbeHost: 'b.test' }, connectivity),
     errorReport,
+    // As the app's root builds it: the record is the profile's device entity.
+    DeviceEntity.fromSDK,
   );
 });
 
