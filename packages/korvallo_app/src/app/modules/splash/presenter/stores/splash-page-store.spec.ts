@@ -240,7 +240,6 @@ function makeSplash(start: Start = {}) {
     authenticator,
     router,
     appStart,
-    users,
     topics,
     wallet,
     notifications,
