@@ -32,7 +32,7 @@ const ticketsPageStandIns = [
   { provide: ModalController, useValue: {} },
   { provide: EventBus, useValue: new EventBus() },
   { provide: ITrackersHelper, useClass: FakeTrackersHelper },
-  { provide: UserManager, useValue: { getLocalUser: async () => null } },
+  { provide: UserManager, useValue: { currentUser: null, getLocalUser: async () => null } },
   { provide: ClientManager, useValue: {} },
   { provide: PreferencesManager, useValue: {} },
   { provide: GetWalletEventDatabaseUsecase, useValue: { call: async () => right(null) } },
@@ -64,7 +64,10 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes, withComponentInputBinding()),
-      { provide: AppRouter, useValue: { argumentOf: () => routeArgument } },
+      {
+        provide: AppRouter,
+        useValue: { argumentOf: () => routeArgument, goBack: async () => undefined },
+      },
       ...ticketsPageStandIns,
     ],
   });
