@@ -1,35 +1,24 @@
 // The JavaScript a phone loads before the first screen, after gzip: the release build's entry
 // chunks and everything they import statically. Builds the release app with its build
-// statistics (the build's settings variables must be set, as for `npm run build`), or reads an
-// existing build given as KORVALLO_RELEASE_DIST.
+// statistics (with the machine's release variables, or their stand-ins on a machine without
+// them: the sizes do not depend on the values), or reads an existing build given as
+// KORVALLO_RELEASE_DIST.
 // Run with: npm run bench -- bench/initial-bundle-size.ts
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+// @ts-expect-error: a plain script of the release build, without type declarations
+import { buildRelease } from '../tools/release/stand-in-build.mjs';
 
 const goalKiB = 300;
 const dist = resolve(process.env['KORVALLO_RELEASE_DIST'] ?? 'dist/korvallo_app_bench');
 
 if (!process.env['KORVALLO_RELEASE_DIST']) {
-  for (const [command, args] of [
-    ['node', ['tools/write-settings.mjs']],
-    [
-      'npx',
-      [
-        'ng',
-        'build',
-        'korvallo_app',
-        '--configuration',
-        'production',
-        '--stats-json',
-        '--output-path',
-        dist,
-      ],
-    ],
-  ] as const) {
-    const result = spawnSync(command, [...args], { stdio: 'inherit' });
-    if (result.status !== 0) process.exit(result.status ?? 1);
+  try {
+    (buildRelease as (outputPath: string, args: string[]) => string[])(dist, ['--stats-json']);
+  } catch (error) {
+    console.error(String(error));
+    process.exit(1);
   }
 }
 

@@ -53,7 +53,8 @@ async function announceWhenReady() {
       const answer = await fetch(appUrl);
       if (answer.ok) {
         console.log(`\nKorvallo: open ${appUrl} at phone size (412x915).`);
-        console.log(`Component review pages: ${appUrl}gallery and ${appUrl}gallery/content`);
+        const reviews = ['gallery', 'gallery/content', 'gallery/login', 'gallery/account'];
+        console.log(`Component review pages: ${reviews.map((page) => appUrl + page).join(', ')}`);
         console.log(`Fixture API: http://127.0.0.1:${apiPort}/health`);
         console.log('Ports: APP_PORT and FIXTURE_API_PORT.\n');
         return;

@@ -124,13 +124,19 @@ const origins = new Set([
 ]);
 const page = 'packages/korvallo_app/src/index.html';
 const html = readFileSync(page, 'utf8');
-if (!html.includes("connect-src 'self';")) {
-  console.error(`${page} no longer holds the content policy's "connect-src 'self';"`);
-  process.exit(1);
+for (const part of ["connect-src 'self';", "script-src 'self' 'wasm-unsafe-eval';"]) {
+  if (!html.includes(part)) {
+    console.error(`${page} no longer holds the content policy's "${part}"`);
+    process.exit(1);
+  }
 }
 const releasePage = 'packages/korvallo_app/src/index.production.html';
+// Only the browser's database engine runs WebAssembly; the release keeps its data in the phone's
+// SQLite, so its scripts are the app's own and nothing more.
 writeFileSync(
   releasePage,
-  html.replace("connect-src 'self';", `connect-src 'self' ${[...origins].join(' ')};`),
+  html
+    .replace("connect-src 'self';", `connect-src 'self' ${[...origins].join(' ')};`)
+    .replace("script-src 'self' 'wasm-unsafe-eval';", "script-src 'self';"),
 );
 console.log(`Release page written to ${releasePage}.`);

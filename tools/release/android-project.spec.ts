@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -19,10 +20,74 @@ describe('the Android project of a ticket wallet', () => {
     }
   });
 
-  it('shares only the cache folder of the shared images, never the external storage', () => {
+  it("shares the shared images' cache and the camera's own Pictures folder, never the shared storage", () => {
     const paths = android('app/src/main/res/xml/file_paths.xml');
-    expect(paths).not.toContain('external-path');
-    expect(paths.match(/<[a-z-]+-path /g)).toEqual(['<cache-path ']);
+    expect(paths).not.toContain('external-path ');
+    expect(paths.match(/<[a-z-]+-path [^>]*>/g)).toEqual([
+      '<cache-path name="shared_images" path="." />',
+      '<external-files-path name="camera" path="Pictures/" />',
+    ]);
+  });
+
+  it('declares the location the first run needs and drops the alarms it never schedules', () => {
+    const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]);
+    expect(permissions.map((p) => p.trim())).toEqual([
+      'android:name="android.permission.INTERNET"',
+      'android:name="android.permission.ACCESS_COARSE_LOCATION"',
+      'android:name="android.permission.ACCESS_FINE_LOCATION"',
+      'android:name="android.permission.SCHEDULE_EXACT_ALARM" tools:node="remove"',
+      'android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove"',
+    ]);
+    expect(manifest).toContain('xmlns:tools="http://schemas.android.com/tools"');
+    expect(manifest).toContain(
+      '<uses-feature android:name="android.hardware.location.gps" android:required="false" />',
+    );
+  });
+
+  it("hands Facebook Login the build's app id and client token", () => {
+    for (const [meta, name] of [
+      ['com.facebook.sdk.ApplicationId', 'facebook_app_id'],
+      ['com.facebook.sdk.ClientToken', 'facebook_client_token'],
+    ]) {
+      expect(manifest).toMatch(
+        new RegExp(`android:name="${meta}"\\s+android:value="@string/${name}"`),
+      );
+      expect(gradle).toContain(`resValue 'string', '${name}', `);
+    }
+    expect(gradle).toContain("System.getenv('KORVALLO_FACEBOOK_APP_ID')");
+    expect(gradle).toContain("System.getenv('KORVALLO_FACEBOOK_CLIENT_TOKEN')");
+    expect(gradle).toContain("A release build needs Facebook Login's settings");
+  });
+
+  // The Gradle build checks the two values with these patterns; run them on a table of values.
+  const formOf = (name: string) =>
+    new RegExp(new RegExp(`def ${name} = /(.+)/\\n`).exec(gradle)?.[1] ?? 'never');
+  it.each([
+    ['facebookAppIdForm', '1234567890123456', true],
+    ['facebookAppIdForm', '12ab567890', false],
+    ['facebookAppIdForm', '', false],
+    ['facebookAppIdForm', '1234567890 ', false],
+    ['facebookClientTokenForm', '0123456789abcdef0123456789abcdef', true],
+    ['facebookClientTokenForm', '0123456789ABCDEF0123456789ABCDEF', false],
+    ['facebookClientTokenForm', '0123456789abcdef', false],
+  ])('the form %s takes "%s": %s', (form, value, fits) => {
+    expect(formOf(form).test(value)).toBe(fits);
+  });
+
+  it("leaves the native plugins' Gradle files to cap:sync, which writes every plugin", () => {
+    const tracked = spawnSync('git', ['ls-files', 'packages/korvallo_app/android'], {
+      encoding: 'utf8',
+    }).stdout;
+    expect(tracked).not.toMatch(/capacitor\.settings\.gradle|capacitor\.build\.gradle/);
+    const ignored = android('.gitignore');
+    expect(ignored).toMatch(/^capacitor\.settings\.gradle$/m);
+    expect(ignored).toMatch(/^app\/capacitor\.build\.gradle$/m);
+    for (const [file, script] of [
+      ['settings.gradle', 'capacitor.settings.gradle'],
+      ['app/build.gradle', 'capacitor.build.gradle'],
+    ]) {
+      expect(android(file)).toContain(`if (!file('${script}').exists())`);
+    }
   });
 
   it('allows plain http only in the debug build and shrinks the release with R8', () => {

@@ -17,6 +17,12 @@ const forbidden = [
   // nor a library's "http://localhost" stand-in for a missing page address.
   ['a loopback address', /(?:127\.0\.0\.1|localhost|\[::1\]):\d/],
   ['a review page', /gallery-page|k-gallery/],
+  // The local build's stand-ins: fixture codes and files, the in-memory vendor services and the
+  // browser's database engine (the phone has SQLite), and the content policy that engine needs.
+  ['a fixture file or code', /fixture-|\/fixtures\//],
+  ['the in-memory vendor services', /local-push-token/],
+  ['the browser database engine', /sql-wasm|initSqlJs/],
+  ['a content policy that lets WebAssembly run', /'wasm-unsafe-eval'/],
 ];
 
 function filesOf(dir) {
@@ -35,6 +41,10 @@ export function releaseProblems(dir = webDir) {
       problems.push(`${name} is a source map`);
       continue;
     }
+    if (/(^|\/)fixtures\//.test(name)) {
+      problems.push(`${name} is a fixture file`);
+      continue;
+    }
     if (!/\.(js|mjs|html|css|json|txt)$/.test(file)) continue;
     const text = readFileSync(file, 'utf8');
     for (const [what, pattern] of forbidden) {
@@ -44,11 +54,17 @@ export function releaseProblems(dir = webDir) {
   return problems;
 }
 
-/** The fingerprint of a built folder: its index page, which names every hashed bundle. */
+/**
+ * The fingerprint of a built folder: every file's path and bytes, so a chunk changed or a file
+ * added after the check (a source map, a stray asset) no longer matches the mark.
+ */
 export function fingerprintOf(dir = webDir) {
-  return createHash('sha256')
-    .update(readFileSync(join(dir, 'index.html')))
-    .digest('hex');
+  const hash = createHash('sha256');
+  for (const file of filesOf(dir).sort()) {
+    const bytes = readFileSync(file);
+    hash.update(`${relative(dir, file)}\0${bytes.length}\0`).update(bytes);
+  }
+  return hash.digest('hex');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -57,6 +73,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error(`The release web folder is not fit to ship:\n  ${problems.join('\n  ')}`);
     process.exit(1);
   }
-  writeFileSync(markFile, JSON.stringify({ index: fingerprintOf() }, null, 2) + '\n');
+  writeFileSync(markFile, JSON.stringify({ files: fingerprintOf() }, null, 2) + '\n');
   console.log(`Release web folder checked and marked (${markFile}).`);
 }

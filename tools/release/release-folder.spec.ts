@@ -1,16 +1,25 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script of the release build, without type declarations
-import { releaseProblems } from './check-release.mjs';
+import { fingerprintOf, releaseProblems } from './check-release.mjs';
+// @ts-expect-error: a plain script of the release build, without type declarations
+import { problemsOf } from './settings-checks.mjs';
+// @ts-expect-error: a plain script of the release build, without type declarations
+import { releaseVariables } from './stand-in-build.mjs';
+// @ts-expect-error: a plain script of the release build, without type declarations
+import { standInVariables } from './stand-in-variables.mjs';
 
 /** A built web folder with the given files. */
 function builtFolder(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'korvallo-web-'));
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
   return dir;
 }
 
@@ -29,9 +38,58 @@ describe('the release web folder check', () => {
     ['the journeys object', { 'main.js': 'globalThis.korvalloJourney={}' }, 'test object'],
     ['a fixture host', { 'main.js': '"127.0.0.1:4300/fixture/api"' }, 'fixture API'],
     ['a review page', { 'chunk.js': 'selector:"k-gallery-page"' }, 'review page'],
+    ['a fixture code', { 'chunk.js': 'this.code="fixture-visagent-code-ana"' }, 'fixture file'],
+    ['a fixture file', { 'assets/fixtures/remote-config.json': '{}' }, 'is a fixture file'],
+    ['a path to a fixture file', { 'main.js': '"assets/fixtures/remote-config.json"' }, 'fixture'],
+    ['the in-memory push service', { 'main.js': 'token="local-push-token"' }, 'vendor services'],
+    ['the browser database engine', { 'chunk.js': 'locateFile:"sql-wasm.wasm"' }, 'engine'],
+    [
+      'a policy that runs WebAssembly',
+      { 'index.html': `<meta content="script-src 'self' 'wasm-unsafe-eval'">` },
+      'WebAssembly',
+    ],
   ])('refuses %s', (_, files, problem) => {
     const dir = builtFolder({ 'index.html': '<html></html>', ...files });
     expect((releaseProblems(dir) as string[]).join('\n')).toContain(problem);
+  });
+});
+
+describe('the fingerprint of a checked folder', () => {
+  const files = { 'index.html': '<html></html>', 'main-ABC.js': 'x()' };
+
+  it.each([
+    ['a chunk changed', (dir: string) => writeFileSync(join(dir, 'main-ABC.js'), 'y()')],
+    ['a source map added', (dir: string) => writeFileSync(join(dir, 'main-ABC.js.map'), '{}')],
+    ['a picture added', (dir: string) => writeFileSync(join(dir, 'a.png'), 'png')],
+    [
+      'a file renamed',
+      (dir: string) =>
+        writeFileSync(join(dir, 'main-ABD.js'), readFileSync(join(dir, 'main-ABC.js'))),
+    ],
+  ])('changes when %s after the check', (_, change) => {
+    const dir = builtFolder(files);
+    const checked = fingerprintOf(dir);
+    expect(fingerprintOf(builtFolder(files))).toBe(checked);
+    change(dir);
+    expect(fingerprintOf(dir)).not.toBe(checked);
+  });
+});
+
+describe('the stand-in release variables', () => {
+  it('name every variable the release build reads, each well formed', () => {
+    const read = new Set(
+      readFileSync('tools/write-settings.mjs', 'utf8').match(/KORVALLO_[A-Z_]+/g),
+    );
+    expect(Object.keys(standInVariables).sort()).toEqual([...read].sort());
+    expect(problemsOf(standInVariables)).toEqual([]);
+  });
+
+  it("take the machine's own variables only when it has every one", () => {
+    const own = Object.fromEntries(Object.keys(standInVariables).map((name) => [name, 'own']));
+    expect(releaseVariables(own)).toEqual({ values: {}, standIn: false });
+    const { KORVALLO_API_KEY: _, ...partial } = own;
+    expect(releaseVariables(partial)).toEqual({ values: standInVariables, standIn: true });
+    expect(releaseVariables({})).toEqual({ values: standInVariables, standIn: true });
   });
 });
 
@@ -46,5 +104,22 @@ describe('cap:sync', () => {
     });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('is not a checked release build');
+  });
+
+  it('refuses a checked folder that changed after the check', () => {
+    const project = mkdtempSync(join(tmpdir(), 'korvallo-sync-'));
+    const web = join(project, 'dist/korvallo_app/browser');
+    mkdirSync(web, { recursive: true });
+    writeFileSync(join(web, 'index.html'), '<html></html>');
+    writeFileSync(join(web, 'main-ABC.js'), 'x()');
+    const mark = JSON.stringify({ files: fingerprintOf(web) });
+    writeFileSync(join(project, 'dist/korvallo_app/release-build.json'), mark);
+    writeFileSync(join(web, 'main-ABC.js.map'), '{}');
+    const run = spawnSync(process.execPath, [resolve('tools/cap-sync.mjs')], {
+      cwd: project,
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('changed after the release build was checked');
   });
 });

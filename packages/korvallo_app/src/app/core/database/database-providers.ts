@@ -6,6 +6,7 @@ import { IReceivedTicketsDao } from './daos/received-tickets-dao';
 import { ITicketsDao } from './daos/tickets-dao';
 import { IWalletEventsDao } from './daos/wallet-events-dao';
 import { Capacitor } from '@capacitor/core';
+import { loadBrowserDatabaseDriver } from './drivers/browser-database-driver';
 import { CapacitorSqliteDriver } from './drivers/capacitor-sqlite-driver';
 import { SqlDatabaseDriver, databaseBuilder } from './korvallo-database-builder';
 import { KorvalloDatabase } from './korvallo-database';
@@ -52,9 +53,7 @@ export async function openKorvalloDatabase(
  */
 async function defaultDriver(): Promise<SqlDatabaseDriver> {
   if (Capacitor.getPlatform() !== 'web') return new CapacitorSqliteDriver();
-  // Loaded only in the browser: the phone never needs the engine.
-  const { BrowserSqlJsDriver } = await import('./drivers/browser-sql-js-driver');
-  return new BrowserSqlJsDriver();
+  return loadBrowserDatabaseDriver();
 }
 
 /** The six data-access objects as the root module binds them, in their binding order. */

@@ -1,17 +1,8 @@
-import {
-  FirebaseSDK,
-  FirebaseServices,
-  installFakeFirebaseServices,
-  remoteConfigFixture,
-  type PushMessage,
-} from 'korvallo_firebase_sdk';
+import { FirebaseSDK, type PushMessage } from 'korvallo_firebase_sdk';
 import { LogManager } from 'korvallo_tools_sdk';
 import type { KorvalloSettings } from '../../../config/settings';
-import { exposeToJourneys } from '../platform/journey-hooks';
 import { setBackgroundMessageHandler } from './background-messages';
-
-/** Where the local build reads its remote-configuration values; a browser test may change it. */
-export const remoteConfigFixtureUrl = 'assets/fixtures/remote-config.json';
+import { installLocalVendorServices } from './local-vendor-services';
 
 /** The process's listeners for uncaught errors, installed once however often start-up runs. */
 let uncaughtErrorHooks: { remove(): void } | null = null;
@@ -23,12 +14,7 @@ let uncaughtErrorHooks: { remove(): void } | null = null;
  * already there are kept, so one error still gives one report.
  */
 export async function initializeFirebase(settings: KorvalloSettings): Promise<void> {
-  if (settings.fakeVendorServices && !FirebaseServices.isInstalled) {
-    exposeToJourneys(
-      'firebase',
-      installFakeFirebaseServices(remoteConfigFixture(remoteConfigFixtureUrl)),
-    );
-  }
+  installLocalVendorServices(settings);
   await FirebaseSDK.initialize(settings.firebase);
   uncaughtErrorHooks ??= installUncaughtErrorHooks();
   setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(settings, message));

@@ -1,6 +1,6 @@
 import { inject, type Provider } from '@angular/core';
 import { EventBus } from 'korvallo_clean_arch_sdk';
-import { FakeMessagingClient, FirebaseSDK, FirebaseServices } from 'korvallo_firebase_sdk';
+import { FirebaseSDK, FirebaseServices } from 'korvallo_firebase_sdk';
 import { exposeToJourneys } from '../../core/platform/journey-hooks';
 import { ILocalNotifications } from '../../core/platform/local-notifications';
 import { provideLocalNotifications } from '../../core/platform/local-notifications-provider';
@@ -32,7 +32,7 @@ export function provideNotifications(useStandIn: boolean): Provider[] {
   ];
 }
 
+/** In the local build the installed push service is the in-memory one. */
 function exposePushStandIn(): void {
-  const messaging = FirebaseServices.isInstalled ? FirebaseServices.messaging() : null;
-  if (messaging instanceof FakeMessagingClient) exposeToJourneys('push', messaging);
+  if (FirebaseServices.isInstalled) exposeToJourneys('push', FirebaseServices.messaging());
 }

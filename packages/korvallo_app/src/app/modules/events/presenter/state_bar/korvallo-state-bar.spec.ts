@@ -21,7 +21,12 @@ import {
   RecordingPushTopics,
 } from '../testing/home-fakes';
 import { loadHomeTexts } from '../testing/load-texts';
-import { KorvalloStateBar, stateBarFlag, stateBarLocale } from './korvallo-state-bar';
+import {
+  KorvalloStateBar,
+  languageInUse,
+  stateBarFlag,
+  stateBarLocale,
+} from './korvallo-state-bar';
 import { KorvalloStateBarStore } from './korvallo-state-bar-store';
 import { selectedPlaceIndex, statesListEntries, statesListPlaces } from './states-list-entries';
 
@@ -259,11 +264,32 @@ describe('KorvalloStateBar', () => {
     [KorvalloLanguages.brazillianPortuguese, 'PT-BR', 'brasil_flag'],
     [KorvalloLanguages.spanish, 'ES-ES', 'spain_flag'],
     [KorvalloLanguages.english, 'EN-US', 'united_states_flag'],
-  ])('shows %s as %s with its flag', async (language, locale, flag) => {
+  ])('shows %s, once chosen, as %s with its flag', async (language, locale, flag) => {
     expect(stateBarLocale(language)).toBe(locale);
     expect(stateBarFlag(language)).toContain(flag);
+    loadHomeTexts(language.locale);
     const { element } = await render(await makeStore(undefined, {}, language));
     expect(element.querySelector('.locale')!.textContent).toBe(locale);
     expect(element.querySelector('.flag')!.getAttribute('src')).toContain(flag);
+  });
+
+  it.each([
+    ['es', KorvalloLanguages.spanish],
+    ['en', KorvalloLanguages.english],
+    ['en_EN', KorvalloLanguages.english],
+    ['pt', KorvalloLanguages.brazillianPortuguese],
+    ['es_ES', KorvalloLanguages.spanish],
+    ['fr', KorvalloLanguages.brazillianPortuguese],
+  ])('takes the texts in %s for %s', (locale, language) => {
+    expect(languageInUse(locale)).toBe(language);
+  });
+
+  it("shows the phone's language that the texts follow before any choice, not the stored default", async () => {
+    loadHomeTexts('es');
+    const { element } = await render(
+      await makeStore(undefined, {}, KorvalloLanguages.brazillianPortuguese),
+    );
+    expect(element.querySelector('.locale')!.textContent).toBe('ES-ES');
+    expect(element.querySelector('.flag')!.getAttribute('src')).toContain('spain_flag');
   });
 });

@@ -31,6 +31,18 @@ export function stateBarFlag(language: KorvalloLanguages): string {
   return KorvalloImages.brasilFlag;
 }
 
+/**
+ * The language the app's texts are in, from the texts' locale: the user's choice, or before any
+ * choice the phone's language that the frame follows ("es" on a Spanish phone).
+ */
+export function languageInUse(locale: string): KorvalloLanguages {
+  const code = locale.split(/[_-]/)[0]?.toLowerCase();
+  return (
+    KorvalloLanguages.values.find((language) => language.languageCode === code) ??
+    KorvalloLanguages.brazillianPortuguese
+  );
+}
+
 /** A language's locale as the bar writes it: "PT-BR", "ES-ES", "EN-US". */
 export function stateBarLocale(language: KorvalloLanguages): string {
   return language.locale.toUpperCase().replace('_', '-');
@@ -176,7 +188,7 @@ export class KorvalloStateBar implements OnInit {
   private readonly picker = viewChild.required(KorvalloStatesListDialog);
   private mounted = true;
 
-  private readonly language = localized(() => this.store().getLanguage());
+  private readonly language = localized(() => languageInUse(TextsRegistry.shared.defaultLocale));
   protected readonly flag = computed(() => stateBarFlag(this.language()));
   protected readonly locale = computed(() => stateBarLocale(this.language()));
   // "Voltar": the app's one word for going back.
