@@ -94,14 +94,18 @@ describe('the stand-in release variables', () => {
 });
 
 describe('cap:sync', () => {
+  /** Runs cap:sync in a project folder of its own. */
+  const capSync = (project: string) =>
+    spawnSync(process.execPath, [resolve('tools/cap-sync.mjs')], {
+      cwd: project,
+      encoding: 'utf8',
+    });
+
   it('refuses a local build that the release check never marked', () => {
     const project = mkdtempSync(join(tmpdir(), 'korvallo-sync-'));
     mkdirSync(join(project, 'dist/korvallo_app/browser'), { recursive: true });
     writeFileSync(join(project, 'dist/korvallo_app/browser/index.html'), '<html></html>');
-    const run = spawnSync(process.execPath, [resolve('tools/cap-sync.mjs')], {
-      cwd: project,
-      encoding: 'utf8',
-    });
+    const run = capSync(project);
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('is not a checked release build');
   });
@@ -115,10 +119,7 @@ describe('cap:sync', () => {
     const mark = JSON.stringify({ files: fingerprintOf(web) });
     writeFileSync(join(project, 'dist/korvallo_app/release-build.json'), mark);
     writeFileSync(join(web, 'main-ABC.js.map'), '{}');
-    const run = spawnSync(process.execPath, [resolve('tools/cap-sync.mjs')], {
-      cwd: project,
-      encoding: 'utf8',
-    });
+    const run = capSync(project);
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('changed after the release build was checked');
   });
