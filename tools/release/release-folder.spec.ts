@@ -7,8 +7,6 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script of the release build, without type declarations
 import { fingerprintOf, releaseProblems } from './check-release.mjs';
 // @ts-expect-error: a plain script of the release build, without type declarations
-import { problemsOf } from './settings-checks.mjs';
-// @ts-expect-error: a plain script of the release build, without type declarations
 import { releaseVariables } from './stand-in-build.mjs';
 // @ts-expect-error: a plain script of the release build, without type declarations
 import { standInVariables } from './stand-in-variables.mjs';
@@ -76,12 +74,26 @@ describe('the fingerprint of a checked folder', () => {
 });
 
 describe('the stand-in release variables', () => {
-  it('name every variable the release build reads, each well formed', () => {
-    const read = new Set(
-      readFileSync('tools/write-settings.mjs', 'utf8').match(/KORVALLO_[A-Z_]+/g),
+  it('let the release settings be written, every variable there and well formed', () => {
+    const project = mkdtempSync(join(tmpdir(), 'korvallo-settings-'));
+    mkdirSync(join(project, 'packages/korvallo_app/src/config'), { recursive: true });
+    writeFileSync(
+      join(project, 'packages/korvallo_app/src/index.html'),
+      readFileSync('packages/korvallo_app/src/index.html'),
     );
-    expect(Object.keys(standInVariables).sort()).toEqual([...read].sort());
-    expect(problemsOf(standInVariables)).toEqual([]);
+    const run = spawnSync(process.execPath, [resolve('tools/write-settings.mjs')], {
+      cwd: project,
+      encoding: 'utf8',
+      env: { PATH: process.env['PATH'], ...standInVariables },
+    });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    const page = readFileSync(
+      join(project, 'packages/korvallo_app/src/index.production.html'),
+      'utf8',
+    );
+    expect(page).toContain("script-src 'self';");
+    expect(page).not.toContain('wasm-unsafe-eval');
   });
 
   it("take the machine's own variables only when it has every one", () => {

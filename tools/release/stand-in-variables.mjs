@@ -14,6 +14,7 @@ export const standInVariables = {
   KORVALLO_TICKET_SECRET_KEY: Buffer.alloc(32).toString('base64'),
   KORVALLO_TICKET_SECRET_IV: Buffer.alloc(16).toString('base64'),
   KORVALLO_MAP_TILE_URL: `https://${host('tiles')}/{z}/{x}/{y}.png`,
+  KORVALLO_NO_PICTURE_IMAGE_URL: `https://${host('images')}/no-picture.png`,
   KORVALLO_HOST_API: host('api'),
   KORVALLO_HOST_REPORTS: host('reports'),
   KORVALLO_HOST_CEP: host('cep'),
@@ -38,4 +39,12 @@ export const standInVariables = {
   KORVALLO_SISTER_BRAND_SITE_URL: 'https://sister.example.com',
   KORVALLO_SISTER_BRAND_STORE_URL:
     'https://play.google.com/store/apps/details?id=com.example.sister',
+  ...Object.fromEntries(
+    ['PT', 'ES', 'EN'].flatMap((language) =>
+      ['SUPPORT', 'TERMS', 'PRIVACY'].map((page) => [
+        `KORVALLO_${page}_URL_${language}`,
+        `https://${host('ajuda')}/${language.toLowerCase()}/${page.toLowerCase()}`,
+      ]),
+    ),
+  ),
 };
