@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
-import { KorvalloBanner, KorvalloImages, KorvalloPrimaryButton } from 'korvallo_design_systems';
+import {
+  KorvalloBanner,
+  KorvalloIcon,
+  KorvalloImages,
+  KorvalloMyIconFont,
+  KorvalloPrimaryButton,
+} from 'korvallo_design_systems';
 import { localized } from '../../../../shared/localizations/localized';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
-
-addIcons({ 'checkmark-circle': checkmarkCircle });
 
 /**
  * The banner that invites the user to register a face with the face-recognition entry provider,
@@ -15,7 +16,7 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
  */
 @Component({
   selector: 'k-gatrix-register-banner',
-  imports: [KorvalloBanner, KorvalloPrimaryButton, IonIcon],
+  imports: [KorvalloBanner, KorvalloPrimaryButton, KorvalloIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <k-banner
@@ -28,7 +29,7 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
         <div class="bottom">
           @if (faceIsRegistered()) {
             <span class="registered" data-testid="gatrix_face_registered">
-              <ion-icon name="checkmark-circle" aria-hidden="true" />
+              <k-icon [glyph]="checkGlyph" [size]="20" />
               {{ texts().walletSessionsRegisterRFCBannerFaceIsRegistered }}
             </span>
           } @else {
@@ -60,9 +61,6 @@ addIcons({ 'checkmark-circle': checkmarkCircle });
       font-size: 14px;
       font-weight: 500;
     }
-    ion-icon {
-      font-size: 20px;
-    }
   `,
 })
 export class GatrixRegisterBanner {
@@ -73,6 +71,7 @@ export class GatrixRegisterBanner {
   /** The register button was pressed. */
   readonly pressed = output<void>();
 
+  protected readonly checkGlyph = KorvalloMyIconFont.check;
   protected readonly illustration = KorvalloImages.ilustrationFaceRegister;
   protected readonly texts = localized(() => walletEvents());
 }
