@@ -42,6 +42,10 @@ test('a signed-out person taps the tickets tab, closes the login, then signs in 
   await expect(page).toHaveURL(/\/menu\/wallet\/?$/);
   await expect(login).toHaveCount(0);
   await expect(page.getByTestId('tab-wallet')).toHaveClass(/tab-selected/);
+  // The tab is the wallet itself, with Ana's upcoming events.
+  const wallet = page.locator('k-wallet-events-page').last();
+  await expect(wallet.getByTestId('wallet-title')).toHaveText('Carteira de ingressos');
+  await expect(wallet.getByTestId('wallet-event-card').first()).toBeVisible({ timeout: 20_000 });
   await screenshot(page, 'menu-wallet-needs-sign-in/wallet-tab');
 
   const requests = await fixtureApi.requests();

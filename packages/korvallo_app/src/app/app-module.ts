@@ -61,6 +61,7 @@ import { IAppLinks } from './core/platform/app-links';
 import { provideAppLinks } from './core/platform/app-links-provider';
 import { IAppLauncher } from './core/platform/app-launcher';
 import { provideAppLauncher } from './core/platform/app-launcher-provider';
+import { provideAppLifecycle } from './core/platform/app-lifecycle-provider';
 import { IBrowserTab } from './core/platform/browser-tab';
 import { provideBrowserTab } from './core/platform/browser-tab-provider';
 import { provideScreenPlatform } from './core/platform/screen-platform-providers';
@@ -201,6 +202,7 @@ export const appBindings: Provider[] = [
   provideBrowserTab(settings.fakeVendorServices),
   provideAppLauncher(settings.fakeVendorServices),
   ...provideScreenPlatform(settings.fakeVendorServices),
+  provideAppLifecycle(settings.fakeVendorServices),
   {
     provide: AppRouter,
     useFactory: () =>

@@ -176,6 +176,41 @@ function walletEvents(now: Date): FixtureEvent[] {
   ];
 }
 
+/** The first id of the older past events of the signed-in user's wallet. */
+export const olderPastEventsFirstId = 5011;
+
+/** Older events the signed-in user went to: enough that her past wallet fills two pages. */
+export const olderPastEventTitles = [
+  'Festa Junina da Vila',
+  'Teatro de Bonecos',
+  'Maratona de Cinema',
+  'Sarau de Poesia',
+  'Quarteto de Cordas',
+  'Feira de Vinhos',
+  'Show de Talentos',
+  'Circo Moderno',
+  'Noite do Choro',
+  'Balé Clássico',
+  'Festival de Inverno',
+] as const;
+
+function olderPastEvents(now: Date): FixtureEvent[] {
+  const places = [venues.risoSolto, venues.salaSp, venues.ibirapuera, venues.arena];
+  return olderPastEventTitles.map((title, index) => {
+    const id = olderPastEventsFirstId + index;
+    return event({
+      id,
+      slug: `passado-${id}`,
+      title,
+      description: `${title}, uma noite que já passou.`,
+      categories: [categories.shows],
+      venue: places[index % places.length]!,
+      // About three weeks apart, from two months ago back, so the list spans several months.
+      sessions: sessions(id, [dayAt(now, -60 - index * 21, 20)]),
+    });
+  });
+}
+
 const catalogueTitles = [
   'Turnê Mar Aberto',
   'Sertanejo na Arena',
@@ -316,6 +351,7 @@ function autumnFestivals(now: Date): FixtureEvent[] {
 export function seedEvents(now: Date): FixtureEvent[] {
   return [
     ...walletEvents(now),
+    ...olderPastEvents(now),
     ...catalogueEvents(now),
     ...detailsCaseEvents(now),
     ...autumnFestivals(now),

@@ -1,5 +1,5 @@
 import { localDateTime } from './dates';
-import { walletEventIds } from './events';
+import { olderPastEventsFirstId, olderPastEventTitles, walletEventIds } from './events';
 import type { FixturePurchase, FixtureTicket, FixtureTransfer } from './records';
 import { encryptTicketSecret, type TicketSecretKey } from './ticket-secret';
 import { seededUser } from './users';
@@ -156,6 +156,20 @@ export function seedTickets(secretKey: TicketSecretKey): FixtureTicket[] {
       tax: 7,
       checked: true,
     },
+    // One seat at each of the older past events.
+    ...olderPastEventTitles.map((_, index): TicketSeed => {
+      const eventId = olderPastEventsFirstId + index;
+      return {
+        id: 71001 + index,
+        eventId,
+        sessionIds: [eventId * 10 + 1],
+        title: 'Plateia',
+        type: 'Inteira',
+        price: 60,
+        tax: 6,
+        checked: true,
+      };
+    }),
   ];
   return seeds.map((seed) => ticket(seed, secretKey));
 }

@@ -92,7 +92,12 @@ describe('UserService reads against the fixture API', () => {
       'getWalletEvents, past',
       (s) => s.getWalletEvents(past),
       get(`/user/${userId}/wallet`, withKey(`${user}&page=1&to=now-18hours&pageSize=10`)),
-      { responseData: { data: [{ id: 5004 }, { id: 5005 }] } },
+      // The two most recent past events, then the first eight older ones: a page of ten.
+      {
+        responseData: {
+          data: [5004, 5005, 5011, 5012, 5013, 5014, 5015, 5016, 5017, 5018].map((id) => ({ id })),
+        },
+      },
     ],
     [
       'getWalletTickets',

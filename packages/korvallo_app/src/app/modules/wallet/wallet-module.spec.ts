@@ -23,6 +23,7 @@ import { MapLocationHelper } from '../../shared/views/map-location-helper';
 import { WalletSessionsPage } from './presenter/sessions/wallet-sessions-page';
 import { WalletTicketsPage } from './presenter/tickets/wallet-tickets-page';
 import { TransferTicketPage } from './presenter/transfer/transfer-ticket-page';
+import { WalletConfigManager } from './presenter/utils/wallet-config-manager';
 import { WalletModule, walletRoutes } from './wallet-module';
 
 /** What the tickets page reaches beyond its store; no user is signed in, so it shows nothing. */
@@ -129,5 +130,7 @@ describe('the wallet routes', () => {
     const helper = inTab.injector.get(MapLocationHelper);
     expect(atRoot.injector.get(MapLocationHelper)).toBe(helper);
     expect(TestBed.inject(WalletModule).injector.get(MapLocationHelper)).toBe(helper);
+    // The settings the tab stores are the ones the tickets page reads.
+    expect(atRoot.injector.get(WalletConfigManager)).toBe(inTab.injector.get(WalletConfigManager));
   });
 });

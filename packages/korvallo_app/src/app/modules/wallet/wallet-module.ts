@@ -24,6 +24,9 @@ import { TransferTicketPageStore } from './presenter/transfer/transfer-ticket-pa
 import { WalletConfigManager } from './presenter/utils/wallet-config-manager';
 import { WalletOptionsMenuHelper } from './presenter/utils/wallet-options-menu-helper';
 import { IWalletSheets, WalletSheets } from './presenter/utils/wallet-sheets';
+import type { BottomNavigationPageData } from '../../shared/router/bottom-navigation-page-data';
+import { visagentHandOffOf } from './presenter/tab/wallet-events-page-store';
+import { walletEventsTabBindings, walletEventsTabSharedTokens } from './wallet-events-tab-bindings';
 
 /**
  * The wallet module's own bindings, each made at its first lookup and kept. The wallet's data
@@ -58,6 +61,7 @@ export const walletModuleBindings: Provider[] = [
   // Made when the module starts (see walletEagerTokens); the tab fills it with the remote
   // wallet configuration and the tickets page reads it.
   { provide: WalletConfigManager, useFactory: () => new WalletConfigManager() },
+  ...walletEventsTabBindings,
 ];
 
 /**
@@ -73,6 +77,7 @@ export const walletSharedTokens: readonly ProviderToken<unknown>[] = [
   WalletOptionsMenuHelper,
   RecentTransfersListStore,
   TransferTicketPageStore,
+  ...walletEventsTabSharedTokens,
 ];
 
 /** What the module makes as soon as it starts. */
@@ -143,6 +148,10 @@ export function walletPageQuery(route: ActivatedRouteSnapshot): WalletPageQuery 
   };
 }
 
+/** The face-recognition account hand-off in the tab's data, when the tab was opened with one. */
+const resolveHandOff: ResolveFn<unknown> = (_, state) =>
+  visagentHandOffOf(inject(AppRouter).argumentOf<BottomNavigationPageData>(state.url)?.data);
+
 const resolveQuery: ResolveFn<WalletPageQuery> = (route) => walletPageQuery(route);
 
 /** The page's in-memory argument, when it was pushed by the app; none after a reload. */
@@ -168,8 +177,10 @@ export const walletRoutes: Routes = [
       {
         path: '',
         pathMatch: 'full',
+        runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+        resolve: { handOff: resolveHandOff },
         loadComponent: () =>
-          import('./presenter/wallet-placeholder-page').then((page) => page.WalletPlaceholderPage),
+          import('./presenter/tab/wallet-events-page').then((page) => page.WalletEventsPage),
       },
       {
         path: 'sessions',

@@ -98,6 +98,7 @@ beforeEach(() => {
     } as never,
     { currentUser: null, getLocalUser: async () => signedIn, updateUserData: async () => true },
     { walletLastUpdate: async () => null },
+    {} as never,
   );
 });
 

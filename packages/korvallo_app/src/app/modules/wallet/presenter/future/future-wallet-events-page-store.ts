@@ -1,6 +1,8 @@
 import type { UserDataEntity } from 'korvallo_authenticator';
-import { type EventBus, MainStore } from 'korvallo_clean_arch_sdk';
+import { type EventBus, type Failure, MainStore } from 'korvallo_clean_arch_sdk';
 import { isLeft } from 'fp-ts/Either';
+import { filter } from 'rxjs';
+import { AppEventNames } from '../../../../shared/controller/app-event-names';
 import type { PreferencesManager } from '../../../../shared/managers/preferences-manager';
 import type { UserManager } from '../../../../shared/managers/user-manager';
 import type { AppRouter } from '../../../../shared/router/app-router';
@@ -13,6 +15,7 @@ import type {
   GetWalletEventsDatabaseUsecase,
 } from '../../domain/usecases';
 import { asFailure } from '../utils/as-failure';
+import { FaceRegistration, type FaceRegistrationPorts } from '../utils/face-registration';
 import { FutureWalletEntity } from './future-wallet-entity';
 
 /** 15 hours: a received ticket whose sessions all ended longer ago than this is not shown. */
@@ -44,6 +47,7 @@ const firstSessionTime = (event: WalletEventEntity, reference: Date) =>
  * shares this store, and empties it while another user signs in.
  */
 export class FutureWalletEventsPageStore extends MainStore<FutureWalletEntity> {
+  private readonly faceRegistration: FaceRegistration;
   /** Counts the reads of the database: only the newest one started may set the list. */
   private reads = 0;
 
@@ -55,8 +59,28 @@ export class FutureWalletEventsPageStore extends MainStore<FutureWalletEntity> {
     private readonly getDatabaseReceivedTickets: Pick<GetDatabaseReceivedTicketsUsecase, 'call'>,
     private readonly userManager: WalletUserSource,
     private readonly preferences: Pick<PreferencesManager, 'walletLastUpdate'>,
+    face: FaceRegistrationPorts,
   ) {
     super(FutureWalletEntity.clear(), eventBus);
+    this.faceRegistration = new FaceRegistration(face, this);
+    // A sign-out forgets the list, and any read still under way for the user who left.
+    eventBus?.events
+      .pipe(filter((event) => event.name === AppEventNames.clearUser))
+      .subscribe(() => {
+        this.reads++;
+        this.cleanList();
+      });
+  }
+
+  /**
+   * Registers the user's face for the event at the face-entry provider; `onFaceRegistered`
+   * gets the user's new flag once the user is back and the user data was read again.
+   */
+  registerFace(
+    event: WalletEventEntity,
+    onFaceRegistered: (registered: boolean) => void,
+  ): Promise<void> {
+    return this.faceRegistration.register(event.id, onFaceRegistered);
   }
 
   /** The download the tab page empties the wallet through. */
@@ -149,6 +173,11 @@ export class FutureWalletEventsPageStore extends MainStore<FutureWalletEntity> {
         (options.firstLoad ?? false) && events.length === 0 && receivedEvents.length === 0,
       ),
     );
+  }
+
+  /** Shows a failure of work done for the list (a sign-in for it) as the list's error. */
+  showFailure(failure: Failure): void {
+    this.setError(failure);
   }
 
   /** Blanks the list: nobody's wallet is known. */

@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { DateFormats, DateFormatter } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import type { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
-import { DateTag, dateTagValues } from './wallet-date-tag';
+import { dateTagValues } from './wallet-date-tag';
 import { WalletEventCard } from './wallet-event-card';
 import { timelineRows } from './wallet-timeline';
+import { WalletMonthHeader, WalletTimelineRow } from './wallet-timeline-row';
 
 /**
  * Upcoming events on a timeline: the month of the first one above the list, then per event its
@@ -16,19 +17,19 @@ import { timelineRows } from './wallet-timeline';
 @Component({
   selector: 'k-wallet-events-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DateTag, WalletEventCard],
+  imports: [WalletEventCard, WalletMonthHeader, WalletTimelineRow],
   template: `
-    <h2 class="header first" data-testid="wallet-month-header">{{ timeline().firstHeader }}</h2>
+    <k-wallet-month-header class="first" [text]="timeline().firstHeader" />
     @for (row of timeline().rows; track row.item.id + ':' + $index) {
-      <div class="row" [attr.data-event-id]="row.item.id">
-        <div class="side">
-          <k-wallet-date-tag [values]="row.tag" [highlighted]="true" />
-          <span class="line"></span>
-        </div>
+      <k-wallet-timeline-row
+        [tag]="row.tag"
+        [highlighted]="true"
+        [attr.data-event-id]="row.item.id"
+      >
         <k-wallet-event-card class="card" [card]="row.card" />
-      </div>
+      </k-wallet-timeline-row>
       @if (row.headerAfter !== null) {
-        <h2 class="header" data-testid="wallet-month-header">{{ row.headerAfter }}</h2>
+        <k-wallet-month-header [text]="row.headerAfter" />
       } @else if (!row.isLast) {
         <div class="gap"></div>
       }
@@ -38,35 +39,10 @@ import { timelineRows } from './wallet-timeline';
     :host {
       display: block;
     }
-    .header {
-      margin: 24px 0 16px;
-      min-height: 20px;
-      font-family: var(--k-font-family);
-      font-size: 16px;
-      font-weight: 700;
-      color: var(--k-grey-900);
-    }
-    .header.first {
+    .first {
       margin-top: 16px;
     }
-    .row {
-      display: flex;
-      align-items: stretch;
-      gap: 20px;
-    }
-    .side {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-    }
-    .line {
-      flex: 1;
-      width: 1px;
-      background: var(--k-grey-300);
-    }
     .card {
-      flex: 1;
-      min-width: 0;
       margin-bottom: 32px;
     }
     .gap {

@@ -76,7 +76,7 @@ export class WalletFilterNotice {
   selector: 'k-received-tickets-notification',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [WalletFilterNotice],
-  host: { 'data-testid': 'wallet-received-notice' },
+  host: { 'data-testid': 'wallet-received-notice', style: 'display: block' },
   template: `
     <k-wallet-filter-notice
       [text]="texts().walletEventsReceivedNotificationButtonTitle(count())"
@@ -98,7 +98,7 @@ export class ReceivedTicketsNotification {
   selector: 'k-pending-facial-register-notification',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [WalletFilterNotice],
-  host: { 'data-testid': 'wallet-face-notice' },
+  host: { 'data-testid': 'wallet-face-notice', style: 'display: block' },
   template: `
     <k-wallet-filter-notice
       [text]="texts().walletEventsRFCNotificationButtonTitle"

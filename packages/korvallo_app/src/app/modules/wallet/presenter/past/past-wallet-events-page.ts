@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, computed, effect, untracked } from '@angular/core';
+import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { timeOutline } from 'ionicons/icons';
+import { MainPageState } from 'korvallo_clean_arch_sdk';
+import { KorvalloCircularLoader, SkeletonLoading } from 'korvallo_design_systems';
+import { localized } from '../../../../shared/localizations/localized';
+import type { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
+import { getMonths } from '../../domain/entities/wallet-pages';
+import { walletEvents } from '../../localizations/wallet-module-localizations';
+import { WalletEmptyView, WalletErrorView } from '../views/wallet-state-views';
+import { SmallWalletEventCard } from '../widgets/small-wallet-event-card';
+import { dateTagValues } from '../widgets/wallet-date-tag';
+import { WalletMonthHeader, WalletTimelineRow } from '../widgets/wallet-timeline-row';
+import { timelineRows } from '../widgets/wallet-timeline';
+import { PastWalletEventsPageStore } from './past-wallet-events-page-store';
+
+type View = 'loading' | 'error' | 'empty' | 'list';
+
+/** The user's past events, from the server, a page more each time the list's end is reached. */
+@Component({
+  selector: 'k-past-wallet-events-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonInfiniteScroll,
+    IonRefresher,
+    IonRefresherContent,
+    KorvalloCircularLoader,
+    SkeletonLoading,
+    WalletEmptyView,
+    WalletErrorView,
+    SmallWalletEventCard,
+    WalletMonthHeader,
+    WalletTimelineRow,
+  ],
+  templateUrl: './past-wallet-events-page.html',
+  styleUrl: './past-wallet-events-page.scss',
+})
+export class PastWalletEventsPage extends MainPageState<PastWalletEventsPageStore> {
+  protected readonly texts = localized(() => walletEvents());
+  protected readonly emptyPicture = timeOutline;
+  protected readonly placeholderRows = [0, 1, 2, 3, 4, 5, 6];
+
+  protected readonly view = computed<View>(() => {
+    if (this.store.loading()) return 'loading';
+    if (this.store.error() !== undefined) return 'error';
+    return this.store.state().events.length === 0 ? 'empty' : 'list';
+  });
+
+  /** The rows with their month headers and date tags, built at the current time. */
+  protected readonly timeline = computed(() => {
+    const now = new Date();
+    const events = this.store.state().events;
+    const { firstHeader, rows } = timelineRows(events, getMonths(events, now));
+    return {
+      firstHeader,
+      rows: rows.map((row) => {
+        const session = row.item.getClosestSession(now);
+        return {
+          ...row,
+          tag: dateTagValues(session?.datetime ?? now, session?.month ?? ''),
+          // A month change or the end of the list cuts the line under the tag.
+          line: row.headerAfter === null && !row.isLast,
+        };
+      }),
+    };
+  });
+
+  constructor() {
+    super(PastWalletEventsPageStore, 'PastWalletEventsPage');
+    effect(() => {
+      const message = this.store.error()?.message ?? '';
+      if (message !== '') untracked(() => this.store.showErrorMessage(message));
+    });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    void this.refreshList();
+  }
+
+  protected refreshList(): Promise<void> {
+    return this.store.paginate(1);
+  }
+
+  protected async pulled(event: Event): Promise<void> {
+    await this.refreshList();
+    await (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  protected async loadMore(event: Event): Promise<void> {
+    await this.store.loadNextPage();
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  /** Opens the event's sessions; back from there, the list loads again from page 1. */
+  protected openEvent(event: WalletEventEntity): void {
+    void this.store.goToNextPage(event, () => this.refreshList());
+  }
+}
