@@ -97,6 +97,17 @@ export class FutureWalletEventsPage extends MainPageState<FutureWalletEventsPage
     });
   }
 
+  /** The user whose wallet the list was last loaded for; undefined before the first load. */
+  private loadedFor: number | null | undefined = undefined;
+
+  /** Loads the list again when somebody else is signed in than at its last load. */
+  async showUsersWallet(): Promise<void> {
+    const user = await this.store.getUser();
+    if (this.loadedFor !== undefined && (user?.userId ?? null) !== this.loadedFor) {
+      await this.refreshList();
+    }
+  }
+
   override ngOnInit(): void {
     void this.getLastUpdateDate();
     void this.store
@@ -112,6 +123,7 @@ export class FutureWalletEventsPage extends MainPageState<FutureWalletEventsPage
   protected async refreshList(): Promise<void> {
     this.receivedFilter.set(false);
     this.faceFilter.set(false);
+    this.loadedFor = (await this.store.getUser())?.userId ?? null;
     await this.store.getEvents(this.referenceTime, true);
   }
 

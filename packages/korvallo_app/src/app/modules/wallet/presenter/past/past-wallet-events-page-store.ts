@@ -37,6 +37,11 @@ export class PastWalletEventsPageStore extends MainStore<WalletEventResponseEnti
       });
   }
 
+  /** The signed-in user, or null. */
+  getUser() {
+    return this.userManager.getLocalUser();
+  }
+
   /** Whether the page lies beyond the last one the server announced. */
   isLastPage(page: number): boolean {
     const last = this.state().lastPage ?? 0;

@@ -74,13 +74,25 @@ export class PastWalletEventsPage extends MainPageState<PastWalletEventsPageStor
     });
   }
 
+  /** The user whose wallet the list was last loaded for; undefined before the first load. */
+  private loadedFor: number | null | undefined = undefined;
+
+  /** Loads the list again when somebody else is signed in than at its last load. */
+  async showUsersWallet(): Promise<void> {
+    const user = await this.store.getUser();
+    if (this.loadedFor !== undefined && (user?.userId ?? null) !== this.loadedFor) {
+      await this.refreshList();
+    }
+  }
+
   override ngOnInit(): void {
     super.ngOnInit();
     void this.refreshList();
   }
 
-  protected refreshList(): Promise<void> {
-    return this.store.paginate(1);
+  protected async refreshList(): Promise<void> {
+    this.loadedFor = (await this.store.getUser())?.userId ?? null;
+    await this.store.paginate(1);
   }
 
   protected async pulled(event: Event): Promise<void> {

@@ -1,12 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   effect,
   inject,
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { VisagentLoginError } from 'korvallo_authenticator';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { KorvalloDialogService } from 'korvallo_design_systems';
@@ -20,6 +24,9 @@ import {
   visagentBlockedCode,
   WalletEventsPageStore,
 } from './wallet-events-page-store';
+
+/** The tab's own address, under the menu or on its own. */
+const walletTabAddress = /^\/(menu\/)?wallet\/?$/;
 
 /**
  * The wallet tab: its title and the two tabs of upcoming and past events. Opening it hands the
@@ -118,12 +125,26 @@ export class WalletEventsPage extends MainPageState<WalletEventsPageStore> {
   protected readonly tabs = ['future', 'past'] as const;
   protected readonly selected = signal(0);
   private readonly dialogs = inject(KorvalloDialogService);
+  private readonly future = viewChild(FutureWalletEventsPage);
+  private readonly past = viewChild(PastWalletEventsPage);
 
   /** The code of the last hand-off taken up: each sign-in is completed once. */
   private handledCode: string | null = null;
 
   constructor() {
     super(WalletEventsPageStore, 'WalletEventsPage');
+    // The tab stays in place while its gate signs somebody in: arriving at it again shows the
+    // wallet of whoever is signed in now.
+    const arrivals = inject(Router)
+      .events.pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter((event) => walletTabAddress.test(event.urlAfterRedirects.split(/[?#]/)[0]!)),
+      )
+      .subscribe(() => {
+        void this.future()?.showUsersWallet();
+        void this.past()?.showUsersWallet();
+      });
+    inject(DestroyRef).onDestroy(() => arrivals.unsubscribe());
     effect(() => {
       const handOff = this.handOff();
       if (handOff === null || handOff.code === this.handledCode) return;
