@@ -1,7 +1,7 @@
 import { NavController } from '@ionic/angular';
-import { NavigationCancel, NavigationEnd, Params, PRIMARY_OUTLET, Router } from '@angular/router';
+import { NavigationEnd, Params, PRIMARY_OUTLET, Router } from '@angular/router';
 import { LogManager } from 'korvallo_tools_sdk';
-import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
+import { filter } from 'rxjs';
 import { defaultBrowserTabOptions, IBrowserTab } from '../../core/platform/browser-tab';
 import { IAppLauncher } from '../../core/platform/app-launcher';
 import { BottomNavigationItem } from './bottom-navigation-item';
@@ -10,9 +10,6 @@ import { isWebAddress, mayOpenExternally, parseAddress, schemeOf } from './exter
 import { LinkSettings } from './link-settings';
 import { PushedRoutes } from './pushed-routes';
 import { pushedAgainKey } from './pushed-again-reuse-strategy';
-
-/** How long a close waits for the page under to come back before it returns anyway. */
-const leaveTimeoutMs = 2000;
 
 /** The event summary that opens the details page: its id (as text) and slug. */
 export interface EventRouteInfo {
@@ -169,10 +166,8 @@ export class AppRouter {
   }
 
   /**
-   * Closes the top route. Every page above a root came through `push`, so while one waits the
-   * page under it is the history's previous entry: going back there, rather than opening it
-   * again, leaves nothing that Back would reopen; the caller gets the value once it is on
-   * screen again. With none waiting the page was opened from its address, and the tab replaces
+   * Closes the top route. Every page above a root came through `push`, so while one waits there
+   * is a page under it to go back to. With none waiting the page was opened from its address, and the tab replaces
    * it.
    */
   private async leave(value: unknown, tab: BottomNavigationItem): Promise<void> {
@@ -182,17 +177,8 @@ export class AppRouter {
       await this.navController.navigateRoot(target, { replaceUrl: true });
       return;
     }
-    const settle = this.pushed.takeTop();
-    const back = firstValueFrom(
-      this.router.events.pipe(
-        filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel),
-        map(() => undefined),
-        timeout({ first: leaveTimeoutMs, with: () => of(undefined) }),
-      ),
-    );
-    this.navController.back();
-    await back;
-    settle(value);
+    this.pushed.popTop(value);
+    if (!(await this.navController.pop())) await this.navController.back();
   }
 
   /** The in-memory argument of the route at `url` (the current one when not given), if any. */

@@ -39,16 +39,6 @@ export class PushedRoutes {
   }
 
   /**
-   * Stops waiting for the top route, which is being popped, and gives what hands its caller
-   * the value: arriving back at the caller then ends nothing, and the caller goes on only once
-   * it is on screen again.
-   */
-  takeTop(): (value: unknown) => void {
-    const top = this.waiting.pop();
-    return (value) => top?.settle(value);
-  }
-
-  /**
    * A navigation ended at `url`. When that is where a waiting route was pushed from, that route
    * and every route pushed above it were left without a value.
    */
