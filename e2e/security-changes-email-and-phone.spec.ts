@@ -116,7 +116,11 @@ test('Bruno changes his phone, proving it with the code sent to his e-mail', asy
   await expect(next).toBeDisabled();
   await page.getByTestId('change-phone-ddi').click();
   await page.getByTestId('change-phone-countries').getByRole('button', { name: '+55' }).click();
+  await expect(page.getByTestId('change-phone-ddi')).toHaveValue('+55');
+  // The list has closed and given the focus back before the number is typed again.
+  await expect(page.locator('k-dialog-overlay')).toHaveCount(0);
   await number.pressSequentially('11912345678');
+  await expect(number).toHaveValue('(11) 91234-5678');
   await expect(next).toBeEnabled();
   await screenshot(page, 'security-changes-phone/new-number');
   await fixtureApi.clearRequests();
