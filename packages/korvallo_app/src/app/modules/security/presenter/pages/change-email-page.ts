@@ -2,68 +2,55 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } fro
 import { IonContent } from '@ionic/angular';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
-  KorvalloAppBar,
   KorvalloPrimaryButton,
   KorvalloTextField,
   TextEditingController,
 } from 'korvallo_design_systems';
-import { hideKeyboard, isValidEmail } from 'korvallo_tools_sdk';
+import { isValidEmail } from 'korvallo_tools_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { SecurityTexts } from '../../localizations/security-localizations';
 import { SecurityRouter } from '../../security-router';
 import { ChangeEmailPageStore } from '../stores/change-email-stores';
-import { SecurityIconButton } from '../views/security-icon-button';
-import { securityFormPageStyles } from '../views/security-page-styles';
+import { SecurityFormLayout } from '../views/security-form-layout';
+import { securityFormFootStyles } from '../views/security-page-styles';
 import { showStoreErrors } from '../views/show-store-errors';
 
 /** The e-mail change's first step: the new address, checked as it is typed. */
 @Component({
   selector: 'k-change-email-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    KorvalloAppBar,
-    KorvalloPrimaryButton,
-    KorvalloTextField,
-    SecurityIconButton,
-  ],
+  imports: [IonContent, KorvalloPrimaryButton, KorvalloTextField, SecurityFormLayout],
   template: `
     <ion-content>
-      <section class="page" data-testid="change-email-page" (click)="outside($event)">
-        <k-app-bar [title]="t().securityChangeEmailTitle" [preferredHeight]="64">
-          <k-security-icon-button
-            leading
-            icon="back"
-            key="change-email-back"
-            [label]="t().securityChangeEmailTitle"
-            (pressed)="back()"
-          />
-        </k-app-bar>
-        <div class="body">
-          <p class="rule">{{ t().securityChangeEmailRule }}</p>
-          <label class="label" for="change-email-field">{{ t().securityEmailFieldHint }}</label>
-          <k-text-field
-            id="change-email-field"
-            fieldKey="change-email-field"
-            keyboardType="email"
-            [controller]="email"
-            [accessibleLabel]="t().securityEmailFieldHint"
-            (changed)="emailValid.set(isValidEmail($event))"
-          />
-          <div class="spacer"></div>
-          <k-primary-button
-            class="continue"
-            key="change-email-continue"
-            [label]="t().securityContinueButton"
-            [disabled]="!emailValid()"
-            (pressed)="next()"
-          />
-        </div>
-      </section>
+      <k-security-form-layout
+        pageKey="change-email-page"
+        [title]="t().securityChangeEmailTitle"
+        leadingKey="change-email-back"
+        (leading)="back()"
+      >
+        <p class="rule">{{ t().securityChangeEmailRule }}</p>
+        <label class="label" for="change-email-field">{{ t().securityEmailFieldHint }}</label>
+        <k-text-field
+          id="change-email-field"
+          fieldKey="change-email-field"
+          keyboardType="email"
+          [controller]="email"
+          [accessibleLabel]="t().securityEmailFieldHint"
+          (changed)="emailValid.set(isValidEmail($event))"
+        />
+        <div class="spacer"></div>
+        <k-primary-button
+          class="continue"
+          key="change-email-continue"
+          [label]="t().securityContinueButton"
+          [disabled]="!emailValid()"
+          (pressed)="next()"
+        />
+      </k-security-form-layout>
     </ion-content>
   `,
   styles: [
-    securityFormPageStyles,
+    securityFormFootStyles,
     `
       .rule {
         margin: 0;
@@ -105,9 +92,5 @@ export class ChangeEmailPage extends MainPageState<ChangeEmailPageStore> impleme
 
   protected back(): void {
     void this.router.back();
-  }
-
-  protected outside(event: Event): void {
-    if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
   }
 }

@@ -13,7 +13,6 @@ import { IonContent } from '@ionic/angular';
 import type { CountryEntity } from 'korvallo_authenticator';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
-  KorvalloAppBar,
   KorvalloDialogService,
   KorvalloPrimaryButton,
   KorvalloRadioButton,
@@ -32,8 +31,8 @@ import { localized } from '../../../../shared/localizations/localized';
 import { SecurityTexts } from '../../localizations/security-localizations';
 import { SecurityRouter } from '../../security-router';
 import { ChangePhonePageStore } from '../stores/change-phone-stores';
-import { SecurityIconButton } from '../views/security-icon-button';
-import { securityFormPageStyles } from '../views/security-page-styles';
+import { SecurityFormLayout } from '../views/security-form-layout';
+import { securityFormFootStyles } from '../views/security-page-styles';
 import { showStoreErrors } from '../views/show-store-errors';
 
 /** The country list's language for each language of the app. */
@@ -53,72 +52,65 @@ const countriesLocales: Readonly<Record<string, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    KorvalloAppBar,
     KorvalloPrimaryButton,
     KorvalloRadioButton,
     KorvalloTextField,
-    SecurityIconButton,
+    SecurityFormLayout,
   ],
   template: `
     <ion-content>
-      <section class="page" data-testid="change-phone-page" (click)="outside($event)">
-        <k-app-bar [title]="t().securityChangePhoneTitle" [preferredHeight]="64">
-          <k-security-icon-button
-            leading
-            icon="back"
-            key="change-phone-back"
-            [label]="t().securityChangePhoneTitle"
-            (pressed)="back()"
-          />
-        </k-app-bar>
-        <div class="body">
-          <p class="rule">{{ t().securityChangePhoneRule }}</p>
-          <div class="row">
-            <div class="ddi">
-              <span class="label">{{ t().securityDDIFieldHint }}</span>
-              <k-text-field
-                fieldKey="change-phone-ddi"
-                [readOnly]="true"
-                [controller]="ddi"
-                [accessibleLabel]="t().securitySelectDDI"
-                (tapped)="chooseCountry()"
-              />
-            </div>
-            <div class="number">
-              <span class="label">{{ t().securityPhoneFieldHint }}</span>
-              @if (brazilian()) {
-                <k-text-field
-                  fieldKey="change-phone-number"
-                  keyboardType="phone"
-                  [controller]="number"
-                  [inputFormatters]="brazilianMask"
-                  [maxLength]="15"
-                  [accessibleLabel]="t().securityPhoneFieldHint"
-                  (changed)="edited($event)"
-                />
-              } @else {
-                <k-text-field
-                  fieldKey="change-phone-number"
-                  keyboardType="phone"
-                  [controller]="number"
-                  [inputFormatters]="otherMask"
-                  [maxLength]="16"
-                  [accessibleLabel]="t().securityPhoneFieldHint"
-                  (changed)="edited($event)"
-                />
-              }
-            </div>
+      <k-security-form-layout
+        pageKey="change-phone-page"
+        [title]="t().securityChangePhoneTitle"
+        leadingKey="change-phone-back"
+        (leading)="back()"
+      >
+        <p class="rule">{{ t().securityChangePhoneRule }}</p>
+        <div class="row">
+          <div class="ddi">
+            <span class="label">{{ t().securityDDIFieldHint }}</span>
+            <k-text-field
+              fieldKey="change-phone-ddi"
+              [readOnly]="true"
+              [controller]="ddi"
+              [accessibleLabel]="t().securitySelectDDI"
+              (tapped)="chooseCountry()"
+            />
           </div>
-          <div class="spacer"></div>
-          <k-primary-button
-            class="continue"
-            key="change-phone-continue"
-            [label]="t().securityContinueButton"
-            [disabled]="!phoneValid()"
-            (pressed)="getCode()"
-          />
+          <div class="number">
+            <span class="label">{{ t().securityPhoneFieldHint }}</span>
+            @if (brazilian()) {
+              <k-text-field
+                fieldKey="change-phone-number"
+                keyboardType="phone"
+                [controller]="number"
+                [inputFormatters]="brazilianMask"
+                [maxLength]="15"
+                [accessibleLabel]="t().securityPhoneFieldHint"
+                (changed)="edited($event)"
+              />
+            } @else {
+              <k-text-field
+                fieldKey="change-phone-number"
+                keyboardType="phone"
+                [controller]="number"
+                [inputFormatters]="otherMask"
+                [maxLength]="16"
+                [accessibleLabel]="t().securityPhoneFieldHint"
+                (changed)="edited($event)"
+              />
+            }
+          </div>
         </div>
-      </section>
+        <div class="spacer"></div>
+        <k-primary-button
+          class="continue"
+          key="change-phone-continue"
+          [label]="t().securityContinueButton"
+          [disabled]="!phoneValid()"
+          (pressed)="getCode()"
+        />
+      </k-security-form-layout>
     </ion-content>
     <ng-template #countriesList let-dialog>
       <div class="countries" data-testid="change-phone-countries">
@@ -139,7 +131,7 @@ const countriesLocales: Readonly<Record<string, string>> = {
     </ng-template>
   `,
   styles: [
-    securityFormPageStyles,
+    securityFormFootStyles,
     `
       .rule {
         margin: 0;
@@ -257,9 +249,5 @@ export class ChangePhonePage extends MainPageState<ChangePhonePageStore> impleme
 
   protected back(): void {
     void this.router.back();
-  }
-
-  protected outside(event: Event): void {
-    if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
   }
 }

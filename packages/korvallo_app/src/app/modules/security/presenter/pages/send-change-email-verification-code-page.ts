@@ -1,17 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { MainPageState } from 'korvallo_clean_arch_sdk';
-import { localized } from '../../../../shared/localizations/localized';
 import { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
-import { SecurityTexts } from '../../localizations/security-localizations';
-import { SecurityRouter } from '../../security-router';
 import type { SendChangeEmailVerificationCodePageData } from '../security-page-data';
 import { SendChangeEmailVerificationCodePageStore } from '../stores/change-email-stores';
-import {
-  codeComplete,
-  SendVerificationCodePageTemplate,
-} from '../views/send-verification-code-page-template';
-import { showStoreErrors } from '../views/show-store-errors';
+import { CodeEntryPage } from '../views/code-entry-page';
+import { SendVerificationCodePageTemplate } from '../views/send-verification-code-page-template';
 
 /** The e-mail change's code step: the code sent to the masked phone over the chosen channel. */
 @Component({
@@ -51,35 +44,19 @@ import { showStoreErrors } from '../views/show-store-errors';
     }
   `,
 })
-export class SendChangeEmailVerificationCodePage extends MainPageState<SendChangeEmailVerificationCodePageStore> {
+export class SendChangeEmailVerificationCodePage extends CodeEntryPage<SendChangeEmailVerificationCodePageStore> {
   readonly data = input.required<SendChangeEmailVerificationCodePageData>();
 
-  protected readonly t = localized(() => new SecurityTexts());
-  protected readonly code = signal('');
-  protected readonly codeInvalid = signal(false);
-  protected readonly complete = computed(() => codeComplete(this.code()));
   protected readonly bySms = computed(
     () => TwoFactorChallenge.getByName(this.data().challenge) === TwoFactorChallenge.sms,
   );
   protected readonly resend = () => this.store.getChangeEmailCode(this.data());
-  private readonly router = inject(SecurityRouter);
 
   constructor() {
     super(SendChangeEmailVerificationCodePageStore, 'SendChangeEmailVerificationCodePage');
-    showStoreErrors(this.store, () => this.codeInvalid.set(true));
   }
 
-  protected sendCode(): void {
-    if (!this.complete()) return;
-    this.codeInvalid.set(false);
-    void this.store.sendChangeEmailCode(
-      this.data(),
-      this.code(),
-      this.t().securitySuccessChangeEmail,
-    );
-  }
-
-  protected back(): void {
-    void this.router.back();
+  protected submit(code: string): Promise<void> {
+    return this.store.sendChangeEmailCode(this.data(), code, this.t().securitySuccessChangeEmail);
   }
 }

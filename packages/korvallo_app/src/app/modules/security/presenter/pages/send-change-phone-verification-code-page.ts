@@ -1,16 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { MainPageState } from 'korvallo_clean_arch_sdk';
-import { localized } from '../../../../shared/localizations/localized';
-import { SecurityTexts } from '../../localizations/security-localizations';
-import { SecurityRouter } from '../../security-router';
 import type { SendChangePhoneVerificationCodePageData } from '../security-page-data';
 import { SendChangePhoneVerificationCodePageStore } from '../stores/change-phone-stores';
-import {
-  codeComplete,
-  SendVerificationCodePageTemplate,
-} from '../views/send-verification-code-page-template';
-import { showStoreErrors } from '../views/show-store-errors';
+import { CodeEntryPage } from '../views/code-entry-page';
+import { SendVerificationCodePageTemplate } from '../views/send-verification-code-page-template';
 
 /** The phone change's code step: the code sent to the registered e-mail. */
 @Component({
@@ -47,32 +40,16 @@ import { showStoreErrors } from '../views/show-store-errors';
     }
   `,
 })
-export class SendChangePhoneVerificationCodePage extends MainPageState<SendChangePhoneVerificationCodePageStore> {
+export class SendChangePhoneVerificationCodePage extends CodeEntryPage<SendChangePhoneVerificationCodePageStore> {
   readonly data = input.required<SendChangePhoneVerificationCodePageData>();
 
-  protected readonly t = localized(() => new SecurityTexts());
-  protected readonly code = signal('');
-  protected readonly codeInvalid = signal(false);
-  protected readonly complete = computed(() => codeComplete(this.code()));
   protected readonly resend = () => this.store.getChangePhoneCode(this.data());
-  private readonly router = inject(SecurityRouter);
 
   constructor() {
     super(SendChangePhoneVerificationCodePageStore, 'SendChangePhoneVerificationCodePage');
-    showStoreErrors(this.store, () => this.codeInvalid.set(true));
   }
 
-  protected sendCode(): void {
-    if (!this.complete()) return;
-    this.codeInvalid.set(false);
-    void this.store.sendChangePhoneCode(
-      this.data(),
-      this.code(),
-      this.t().securitySuccessChangePhone,
-    );
-  }
-
-  protected back(): void {
-    void this.router.back();
+  protected submit(code: string): Promise<void> {
+    return this.store.sendChangePhoneCode(this.data(), code, this.t().securitySuccessChangePhone);
   }
 }

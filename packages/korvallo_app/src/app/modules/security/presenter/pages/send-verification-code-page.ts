@@ -1,17 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { MainPageState } from 'korvallo_clean_arch_sdk';
-import { localized } from '../../../../shared/localizations/localized';
 import { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
-import { SecurityTexts } from '../../localizations/security-localizations';
-import { SecurityRouter } from '../../security-router';
 import type { SendVerificationCodePageData } from '../security-page-data';
 import { SendVerificationCodePageStore } from '../stores/send-verification-code-page-store';
-import { showStoreErrors } from '../views/show-store-errors';
-import {
-  codeComplete,
-  SendVerificationCodePageTemplate,
-} from '../views/send-verification-code-page-template';
+import { CodeEntryPage } from '../views/code-entry-page';
+import { SendVerificationCodePageTemplate } from '../views/send-verification-code-page-template';
 
 /**
  * The device verification's code page: the code sent to the masked phone over the chosen
@@ -58,31 +51,18 @@ import {
     }
   `,
 })
-export class SendVerificationCodePage extends MainPageState<SendVerificationCodePageStore> {
+export class SendVerificationCodePage extends CodeEntryPage<SendVerificationCodePageStore> {
   /** The route's argument, handed over by the channel page. */
   readonly data = input.required<SendVerificationCodePageData>();
 
-  protected readonly t = localized(() => new SecurityTexts());
-  protected readonly code = signal('');
-  /** Set by a wrong code, cleared by the next Continue. */
-  protected readonly codeInvalid = signal(false);
-  protected readonly complete = computed(() => codeComplete(this.code()));
   protected readonly resend = () =>
     this.store.getTwoFactorCode(TwoFactorChallenge.getById(this.data().selectedOption));
-  private readonly router = inject(SecurityRouter);
 
   constructor() {
     super(SendVerificationCodePageStore, 'SendVerificationCodePage');
-    showStoreErrors(this.store, () => this.codeInvalid.set(true));
   }
 
-  protected sendCode(): void {
-    if (!this.complete()) return;
-    this.codeInvalid.set(false);
-    void this.store.sendTwoFactorCode(this.code(), this.t().securitySuccessVerificationTitle);
-  }
-
-  protected back(): void {
-    void this.router.back();
+  protected submit(code: string): Promise<void> {
+    return this.store.sendTwoFactorCode(code, this.t().securitySuccessVerificationTitle);
   }
 }

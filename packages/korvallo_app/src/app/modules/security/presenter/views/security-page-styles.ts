@@ -1,7 +1,4 @@
-/**
- * The layout of the module's form pages: a grey page with the title bar, a padded column and
- * the full-width button at its foot.
- */
+/** The frame of the module's form pages: a grey page with the title bar and a padded column. */
 export const securityFormPageStyles = `
   .page {
     display: flex;
@@ -17,6 +14,10 @@ export const securityFormPageStyles = `
     flex-direction: column;
     padding: 16px 16px 24px;
   }
+`;
+
+/** The foot of the module's form pages: the full-width button at the bottom of the column. */
+export const securityFormFootStyles = `
   .spacer {
     flex: 1;
     min-height: 24px;

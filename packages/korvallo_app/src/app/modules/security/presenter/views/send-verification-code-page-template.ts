@@ -9,16 +9,14 @@ import {
 } from '@angular/core';
 import { KorvalloFailure } from 'korvallo_clean_arch_sdk';
 import {
-  KorvalloAppBar,
   KorvalloPrimaryButton,
   VerificationCodeSteps,
   VerificationCodeTimer,
 } from 'korvallo_design_systems';
-import { hideKeyboard } from 'korvallo_tools_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { SecurityTexts } from '../../localizations/security-localizations';
-import { SecurityIconButton } from './security-icon-button';
-import { securityFormPageStyles } from './security-page-styles';
+import { SecurityFormLayout } from './security-form-layout';
+import { securityFormFootStyles } from './security-page-styles';
 
 /** The length of every code of the module. */
 export const securityCodeLength = 6;
@@ -33,68 +31,56 @@ export const securityCodeLength = 6;
   selector: 'k-send-verification-code-page-template',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    KorvalloAppBar,
+    SecurityFormLayout,
     VerificationCodeSteps,
     VerificationCodeTimer,
     KorvalloPrimaryButton,
-    SecurityIconButton,
   ],
   template: `
-    <section class="page" (click)="outside($event)">
-      <k-app-bar [title]="title()" [preferredHeight]="64">
-        <k-security-icon-button
-          leading
-          icon="back"
-          key="security-code-back"
-          [label]="title()"
-          (pressed)="back.emit()"
-        />
-      </k-app-bar>
-      <div class="body">
-        <div class="message"><ng-content /></div>
-        <k-verification-code-steps
-          class="cells"
-          data-testid="security-code-cells"
-          [numberOfCells]="codeLength"
-          [hasError]="codeInvalid()"
-          [errorMessage]="wrongCodeMessage()"
-          (changed)="changed.emit($event)"
-        />
-        <k-verification-code-timer
-          class="timer"
-          data-testid="security-code-timer"
-          [title]="t().securityCodeNotReceived"
-          [resendLabel]="t().securityResendCode"
-          [resendAction]="onResend()"
-          [counterBuilder]="counter"
-        />
-        <ng-template #counter let-seconds>
-          <p class="counter" data-testid="security-code-counter">
-            {{ t().securityRequestNewCode
-            }}<strong>{{ t().securitySecondsCounter(seconds) }}</strong>
-          </p>
-        </ng-template>
-        <div class="spacer"></div>
-        <k-primary-button
-          class="continue"
-          key="security-code-continue"
-          [label]="t().securityContinueButton"
-          [disabled]="!continueEnabled()"
-          (pressed)="continued.emit()"
-        />
-      </div>
-    </section>
+    <k-security-form-layout
+      [title]="title()"
+      leadingKey="security-code-back"
+      (leading)="back.emit()"
+    >
+      <div class="message"><ng-content /></div>
+      <k-verification-code-steps
+        class="cells"
+        data-testid="security-code-cells"
+        [numberOfCells]="codeLength"
+        [hasError]="codeInvalid()"
+        [errorMessage]="wrongCodeMessage()"
+        (changed)="changed.emit($event)"
+      />
+      <k-verification-code-timer
+        class="timer"
+        data-testid="security-code-timer"
+        [title]="t().securityCodeNotReceived"
+        [resendLabel]="t().securityResendCode"
+        [resendAction]="onResend()"
+        [counterBuilder]="counter"
+      />
+      <ng-template #counter let-seconds>
+        <p class="counter" data-testid="security-code-counter">
+          {{ t().securityRequestNewCode }}<strong>{{ t().securitySecondsCounter(seconds) }}</strong>
+        </p>
+      </ng-template>
+      <div class="spacer"></div>
+      <k-primary-button
+        class="continue"
+        key="security-code-continue"
+        [label]="t().securityContinueButton"
+        [disabled]="!continueEnabled()"
+        (pressed)="continued.emit()"
+      />
+    </k-security-form-layout>
   `,
   styles: [
-    securityFormPageStyles,
+    securityFormFootStyles,
     `
       :host {
         display: flex;
         flex-direction: column;
         min-height: 100%;
-      }
-      .page {
-        flex: 1;
       }
       .message {
         text-align: center;
@@ -135,10 +121,6 @@ export class SendVerificationCodePageTemplate {
     const host = inject<ElementRef<HTMLElement>>(ElementRef);
     // The keyboard opens on the first cell as the page appears.
     afterNextRender(() => host.nativeElement.querySelector<HTMLInputElement>('input')?.focus());
-  }
-
-  protected outside(event: Event): void {
-    if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
   }
 }
 

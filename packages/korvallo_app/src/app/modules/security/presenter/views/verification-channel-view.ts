@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { KorvalloAppBar, KorvalloPrimaryButton } from 'korvallo_design_systems';
-import { hideKeyboard } from 'korvallo_tools_sdk';
+import { KorvalloPrimaryButton } from 'korvallo_design_systems';
 import { localized } from '../../../../shared/localizations/localized';
 import { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
 import { SecurityTexts } from '../../localizations/security-localizations';
-import { SecurityIconButton } from './security-icon-button';
-import { securityFormPageStyles } from './security-page-styles';
+import { SecurityFormLayout } from './security-form-layout';
+import { securityFormFootStyles } from './security-page-styles';
 import { VerificationOptionButton } from './verification-option-button';
 
 /**
@@ -16,57 +15,52 @@ import { VerificationOptionButton } from './verification-option-button';
 @Component({
   selector: 'k-verification-channel-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KorvalloAppBar, KorvalloPrimaryButton, SecurityIconButton, VerificationOptionButton],
+  imports: [SecurityFormLayout, KorvalloPrimaryButton, VerificationOptionButton],
   template: `
-    <section class="page" [attr.data-testid]="keyPrefix() + '-page'" (click)="outside($event)">
-      <k-app-bar [title]="t().securityVerifyDeviceTitle" [preferredHeight]="64">
-        <k-security-icon-button
-          leading
-          [icon]="leadingIcon()"
-          [key]="keyPrefix() + '-' + leadingIcon()"
-          [label]="t().securityVerifyDeviceTitle"
-          (pressed)="leading.emit()"
+    <k-security-form-layout
+      [pageKey]="keyPrefix() + '-page'"
+      [title]="t().securityVerifyDeviceTitle"
+      [leadingIcon]="leadingIcon()"
+      [leadingKey]="keyPrefix() + '-' + leadingIcon()"
+      (leading)="leading.emit()"
+    >
+      <p class="message">{{ message() }}</p>
+      <p class="phone" [attr.data-testid]="keyPrefix() + '-phone'">{{ phone() }}</p>
+      <button
+        type="button"
+        class="link"
+        [attr.data-testid]="keyPrefix() + '-change-phone'"
+        (click)="changePhone.emit()"
+      >
+        {{ t().securityChangePhoneTitle }}
+      </button>
+      <p class="message">{{ t().securityChooseSendCodeChallengeTitle }}</p>
+      <div class="options" role="radiogroup">
+        <k-verification-option-button
+          [label]="t().securitySMSButton"
+          [id]="sms.id"
+          [selectedOption]="selectedOption()"
+          (selected)="selectedOption.set($event)"
         />
-      </k-app-bar>
-      <div class="body">
-        <p class="message">{{ message() }}</p>
-        <p class="phone" [attr.data-testid]="keyPrefix() + '-phone'">{{ phone() }}</p>
-        <button
-          type="button"
-          class="link"
-          [attr.data-testid]="keyPrefix() + '-change-phone'"
-          (click)="changePhone.emit()"
-        >
-          {{ t().securityChangePhoneTitle }}
-        </button>
-        <p class="message">{{ t().securityChooseSendCodeChallengeTitle }}</p>
-        <div class="options" role="radiogroup">
-          <k-verification-option-button
-            [label]="t().securitySMSButton"
-            [id]="sms.id"
-            [selectedOption]="selectedOption()"
-            (selected)="selectedOption.set($event)"
-          />
-          <k-verification-option-button
-            [label]="t().securityWhatsappButton"
-            [id]="whatsapp.id"
-            [selectedOption]="selectedOption()"
-            (selected)="selectedOption.set($event)"
-          />
-        </div>
-        <div class="spacer"></div>
-        <k-primary-button
-          class="continue"
-          [key]="keyPrefix() + '-continue'"
-          [label]="t().securityContinueButton"
-          [disabled]="selectedOption() < 0"
-          (pressed)="continuePressed()"
+        <k-verification-option-button
+          [label]="t().securityWhatsappButton"
+          [id]="whatsapp.id"
+          [selectedOption]="selectedOption()"
+          (selected)="selectedOption.set($event)"
         />
       </div>
-    </section>
+      <div class="spacer"></div>
+      <k-primary-button
+        class="continue"
+        [key]="keyPrefix() + '-continue'"
+        [label]="t().securityContinueButton"
+        [disabled]="selectedOption() < 0"
+        (pressed)="continuePressed()"
+      />
+    </k-security-form-layout>
   `,
   styles: [
-    securityFormPageStyles,
+    securityFormFootStyles,
     `
       .message,
       .phone {
@@ -121,9 +115,5 @@ export class VerificationChannelView {
     if (this.selectedOption() >= 0) {
       this.continued.emit(TwoFactorChallenge.getById(this.selectedOption()));
     }
-  }
-
-  protected outside(event: Event): void {
-    if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
   }
 }
