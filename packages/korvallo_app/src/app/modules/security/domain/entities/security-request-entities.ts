@@ -74,29 +74,24 @@ export class GetChangeEmailCodeRequestEntity extends Equatable {
 }
 
 /** Confirms the new e-mail with the code. */
-export class SendChangeEmailCodeRequestEntity extends Equatable {
+export class SendChangeEmailCodeRequestEntity extends GetChangeEmailCodeRequestEntity {
   constructor(
-    readonly userId: number,
-    readonly usertoken: string,
-    readonly email: string,
-    readonly challenge: string,
+    userId: number,
+    usertoken: string,
+    email: string,
+    challenge: string,
     readonly code: string,
   ) {
-    super();
+    super(userId, usertoken, email, challenge);
   }
 
-  toSDK(): UpdateUserEmailRequest {
-    return new UpdateUserEmailRequest({
-      userId: this.userId,
-      usertoken: this.usertoken,
-      email: this.email,
-      challenge: this.challenge,
-      otp: this.code,
-    });
+  override toSDK(): UpdateUserEmailRequest {
+    const { userId, usertoken, email, challenge } = this;
+    return new UpdateUserEmailRequest({ userId, usertoken, email, challenge, otp: this.code });
   }
 
-  get props(): readonly unknown[] {
-    return [this.userId, this.usertoken, this.email, this.challenge, this.code];
+  override get props(): readonly unknown[] {
+    return [...super.props, this.code];
   }
 }
 
@@ -128,29 +123,24 @@ export class GetChangePhoneCodeRequestEntity extends Equatable {
 }
 
 /** Confirms the new phone with the code. */
-export class SendChangePhoneCodeRequestEntity extends Equatable {
+export class SendChangePhoneCodeRequestEntity extends GetChangePhoneCodeRequestEntity {
   constructor(
-    readonly userId: number,
-    readonly usertoken: string,
-    readonly phone: string,
-    readonly ddi: string,
+    userId: number,
+    usertoken: string,
+    phone: string,
+    ddi: string,
     readonly code: string,
   ) {
-    super();
+    super(userId, usertoken, phone, ddi);
   }
 
-  toSDK(): UpdateUserPhoneRequest {
-    return new UpdateUserPhoneRequest({
-      userId: this.userId,
-      usertoken: this.usertoken,
-      phone: this.phone,
-      ddi: this.ddi,
-      otp: this.code,
-    });
+  override toSDK(): UpdateUserPhoneRequest {
+    const { userId, usertoken, phone, ddi } = this;
+    return new UpdateUserPhoneRequest({ userId, usertoken, phone, ddi, otp: this.code });
   }
 
-  get props(): readonly unknown[] {
-    return [this.userId, this.usertoken, this.phone, this.ddi, this.code];
+  override get props(): readonly unknown[] {
+    return [...super.props, this.code];
   }
 }
 
