@@ -62,6 +62,21 @@ const shellPatterns = [
   { regex: '(^|/)presenter/', message: "the shell never imports the root view's pages." },
 ];
 
+/**
+ * Ionic's barrels reach every component it has, and the bundler puts whatever any screen uses
+ * into the first download of any file that reaches them: each piece comes from its own entry.
+ */
+const ionicBarrels = [
+  {
+    name: '@ionic/angular',
+    message: "Import each Ionic piece from its own entry ('@ionic/angular/ion-content', …).",
+  },
+  {
+    name: '@ionic/core',
+    message: "Import Ionic's helpers and types from '@ionic/core/components'.",
+  },
+];
+
 /** One rule object per package and layer, since a later `no-restricted-imports` replaces an earlier one. */
 const layerRules = Object.entries(layers).flatMap(([name, allowed]) => {
   const forbidden = allPackages.filter((other) => other !== name && !allowed.includes(other));
@@ -77,6 +92,7 @@ const layerRules = Object.entries(layers).flatMap(([name, allowed]) => {
               name: other,
               message: `${name} may not depend on ${other}.`,
             })),
+            ...ionicBarrels,
             ...extraPaths,
           ],
           patterns: [

@@ -2,7 +2,7 @@ import { unknownAddressGuard } from './core/di/unknown-address-guard';
 import { EnvironmentInjector, ProviderToken, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventBus, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import {
   CrashlyticsErrorReport,

@@ -16,7 +16,8 @@ import {
   withComponentInputBinding,
 } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventBus, EventInfo, ITrackersHelper, KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { CrashlyticsErrorReport, FirebaseSDK } from 'korvallo_firebase_sdk';
 import {
@@ -70,7 +71,6 @@ import { AppStart } from './core/start/app-start';
 import { CrashReportingErrorHandler } from './core/start/crash-reporting-error-handler';
 import { reportStartFailure } from './core/start/start-failure';
 import { appPageTransition } from './core/ui/page-transitions';
-import { VerificationStatusErrorPage } from './presenter/pages/verification-status-error-page';
 import { AppWidgetStore } from './presenter/stores/app-widget-store';
 import { reviewRoutes } from './review-routes';
 import { ClientInterceptor } from './shared/client/client-interceptor';
@@ -413,7 +413,13 @@ export const routes: Routes = [
     ...guarded,
     loadChildren: () => import('./modules/auth/auth-module').then((m) => m.authRoutes),
   },
-  { path: 'error', component: VerificationStatusErrorPage },
+  {
+    path: 'error',
+    loadComponent: () =>
+      import('./presenter/pages/verification-status-error-page').then(
+        (m) => m.VerificationStatusErrorPage,
+      ),
+  },
   ...reviewRoutes,
   // An address the app does not know (an old link, a typo, a page not there yet) opens nothing.
   { path: '**', canActivate: [unknownAddressGuard], children: [] },

@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Locale, MainPageState } from 'korvallo_clean_arch_sdk';
 import { KorvalloFullscreenProgress, KorvalloSnackbar } from 'korvallo_design_systems';
 import { settings } from '../config/settings';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, NavigationSkipped, NavigationStart, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** What the stack asks of an overlay it holds. */
 export interface KorvalloOverlayEntry {

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { FakeTrackersHelper, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import {
   FocusController,

@@ -10,7 +10,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { InvalidTOTPCode, KorvalloFailure, type ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloAppBar,

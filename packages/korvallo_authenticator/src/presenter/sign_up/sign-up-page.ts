@@ -7,7 +7,7 @@ import {
   Input,
   OnInit,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ITrackersHelper, KorvalloLanguages, type Failure } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloCheckbox,

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { UserDataEntity } from '../../domain/entities/user-data-entity';
 import { AuthenticatorScreen } from './authenticator-screen';
 

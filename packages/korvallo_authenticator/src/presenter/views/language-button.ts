@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { KorvalloImages, argbToCss } from 'korvallo_design_systems';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
 import { AuthenticatorModuleLocalizations } from '../../localizations/authenticator-module-localizations';
 import { liveTexts } from '../utils/live-texts';

@@ -6,8 +6,9 @@ import {
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonDatetime, ModalController } from '@ionic/angular';
-import type { DatetimeChangeEventDetail } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 import { KorvalloDatePickerTexts } from './korvallo-date-picker-texts';
 
 /** What the picker opens with: its bounds and first day as "yyyy-MM-dd", and its texts. */

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TextsRegistry } from 'korvallo_clean_arch_sdk';
 import { describe, expect, it, vi } from 'vitest';
 import { KORVALLO_DATE_PICKER_SETUP, KorvalloDatePickerSetup } from './korvallo-date-picker-modal';

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TextsRegistry } from 'korvallo_clean_arch_sdk';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import {
   clampPickerDate,
   fromPickerDay,

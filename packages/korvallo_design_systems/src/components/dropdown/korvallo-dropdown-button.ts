@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonPopover } from '@ionic/angular';
+import { IonPopover } from '@ionic/angular/ion-popover';
 import { argbToCss } from '../../theme/color-extension';
 import { FocusController } from '../../utils/focus-controller';
 import { allowDarkMode } from './allow-dark-mode';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { argbToCss } from '../../theme/color-extension';
 import { KorvalloImages } from '../images/korvallo-images';
 import { eventCardTagColors } from './event-card-tag-colors';

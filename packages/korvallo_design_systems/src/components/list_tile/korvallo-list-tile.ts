@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { KorvalloRadioButton } from '../radio_button/korvallo-radio-button';
 
 /**

@@ -1,5 +1,8 @@
-import type { AnimationBuilder } from '@ionic/angular';
-import { createAnimation, iosTransitionAnimation } from '@ionic/core';
+import {
+  createAnimation,
+  iosTransitionAnimation,
+  type AnimationBuilder,
+} from '@ionic/core/components';
 
 /** The pages that slide up from the bottom instead of in from the right. */
 const slideUpPages = new Set([

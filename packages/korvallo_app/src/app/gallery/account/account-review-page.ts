@@ -6,7 +6,8 @@ import {
   ViewEncapsulation,
   type Type,
 } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import {
   AuthenticatorModuleLocalizations,
   AuthenticatorModuleLocalizationsDelegate,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import {
   EventCard,
   KorvalloAppBar,

@@ -9,7 +9,7 @@ import {
   type ProviderToken,
 } from '@angular/core';
 import type { ActivatedRouteSnapshot, ResolveFn, Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { EventBus } from 'korvallo_clean_arch_sdk';
 import { KorvalloDialogService } from 'korvallo_design_systems';
 import { AppRouter } from '../../shared/router/app-router';

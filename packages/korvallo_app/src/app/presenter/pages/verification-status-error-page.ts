@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { KorvalloPrimaryButton } from 'korvallo_design_systems';
 import { AppCommonTexts } from '../../shared/localizations/app-localizations';
 import { localized } from '../../shared/localizations/localized';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { PickedImage } from '../../core/platform/image-picker';
 import { createModalSheet } from '../views/modal-sheet';
 import { IImageCropper } from './image-cropper';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AppCommonTexts } from '../localizations/app-localizations';
 
 /** Offers a list of choices at the bottom of the screen. */

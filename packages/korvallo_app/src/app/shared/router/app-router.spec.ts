@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { provideRouter, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeAppLauncher } from '../../core/platform/app-launcher-fake';
 import { FakeBrowserTab } from '../../core/platform/browser-tab-fake';

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationEnd, Params, PRIMARY_OUTLET, Router } from '@angular/router';
 import { LogManager } from 'korvallo_tools_sdk';
 import { filter } from 'rxjs';

@@ -5,7 +5,7 @@ import {
   input,
   ViewEncapsulation,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppCommonTexts } from '../localizations/app-localizations';
 import { localized } from '../localizations/localized';
 import { type ModalSheetRef, showModalSheet } from './modal-sheet';

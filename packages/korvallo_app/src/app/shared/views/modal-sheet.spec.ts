@@ -9,7 +9,8 @@ import {
   type Type,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AngularDelegate } from '@ionic/angular/common';
 import {
   AuthenticatorModuleLocalizationsDelegate,

@@ -4,7 +4,8 @@ import {
   signal,
   type Type,
 } from '@angular/core';
-import type { ModalController, ModalOptions } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/core/components';
 
 /**
  * The values a sheet's component takes, by the names of its inputs: a signal input takes the

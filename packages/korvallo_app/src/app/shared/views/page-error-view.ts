@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { KorvalloSecondaryButton } from 'korvallo_design_systems';
 
 /** Where the button sits in the lower half of a {@link PageErrorView}. */

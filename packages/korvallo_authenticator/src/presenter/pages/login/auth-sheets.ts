@@ -1,5 +1,5 @@
 import type { Injector, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 let stylesAdded = false;
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CompleteUserInfoPage, type UserDataEntity } from 'korvallo_authenticator';
 import { type Failure, MainPageState } from 'korvallo_clean_arch_sdk';
 import { AppRouter } from '../../../../shared/router/app-router';

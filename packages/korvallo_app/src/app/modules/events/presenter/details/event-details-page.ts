@@ -9,7 +9,8 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { isLeft } from 'fp-ts/Either';
 import { addIcons } from 'ionicons';
 import { alertCircle, chevronBack, shareSocial } from 'ionicons/icons';

@@ -11,7 +11,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { sadOutline } from 'ionicons/icons';
 import { DateFormats, DateFormatter, MainPageState } from 'korvallo_clean_arch_sdk';
 import { EventCard, KorvalloCircularLoader, SkeletonLoading } from 'korvallo_design_systems';

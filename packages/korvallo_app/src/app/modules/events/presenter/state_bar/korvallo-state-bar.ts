@@ -9,7 +9,8 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown } from 'ionicons/icons';
 import { KorvalloLanguages, TextsRegistry } from 'korvallo_clean_arch_sdk';

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { DateFormats, DateFormatter } from 'korvallo_clean_arch_sdk';
 import { warning } from 'ionicons/icons';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';

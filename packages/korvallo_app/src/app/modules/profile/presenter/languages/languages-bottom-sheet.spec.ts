@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { KorvalloLanguages, TextsRegistry } from 'korvallo_clean_arch_sdk';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appCatalogueModule } from '../../../../shared/localizations/app-localizations';

@@ -8,7 +8,9 @@ import {
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { createAnimation, IonIcon, ModalController, type Animation } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { createAnimation, type Animation } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { KorvalloLanguages } from 'korvallo_clean_arch_sdk';

@@ -8,13 +8,11 @@ import {
   untracked,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { DateFormats, DateFormatter, MainPageState } from 'korvallo_clean_arch_sdk';
 import {
   EventCard,

@@ -9,7 +9,7 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import type { CountryEntity } from 'korvallo_authenticator';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {

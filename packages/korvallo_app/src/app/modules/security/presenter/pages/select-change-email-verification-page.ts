@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import type { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
 import type { SendChangeEmailVerificationCodePageData } from '../security-page-data';
 import { SendChangeEmailVerificationCodePageStore } from '../stores/change-email-stores';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import type { SendChangePhoneVerificationCodePageData } from '../security-page-data';
 import { SendChangePhoneVerificationCodePageStore } from '../stores/change-phone-stores';
 import { CodeEntryPage } from '../views/code-entry-page';

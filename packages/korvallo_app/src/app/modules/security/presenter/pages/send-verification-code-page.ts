@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TwoFactorChallenge } from '../../domain/entities/two-factor-challenge';
 import type { SendVerificationCodePageData } from '../security-page-data';
 import { SendVerificationCodePageStore } from '../stores/send-verification-code-page-store';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeTrackersHelper, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceVerificationResultEntity } from '../../domain/entities/device-verification-result-entity';

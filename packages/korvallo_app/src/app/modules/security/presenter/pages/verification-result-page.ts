@@ -6,7 +6,7 @@ import {
   input,
   OnInit,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { SecurityTexts } from '../../localizations/security-localizations';

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeTrackersHelper, ITrackersHelper, Locale } from 'korvallo_clean_arch_sdk';
 import { korvalloDialogTransitionMs } from 'korvallo_design_systems';
 import { afterEach, describe, expect, it, vi } from 'vitest';

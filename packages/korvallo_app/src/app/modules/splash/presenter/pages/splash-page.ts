@@ -9,7 +9,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { displayText, MainPageState } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloDialogOverlay,

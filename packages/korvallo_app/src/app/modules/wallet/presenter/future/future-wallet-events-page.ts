@@ -7,7 +7,9 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ticketOutline } from 'ionicons/icons';
 import { DateFormats, DateFormatter, MainPageState } from 'korvallo_clean_arch_sdk';
 import { localized } from '../../../../shared/localizations/localized';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, effect, untracked } from '@angular/core';
-import { IonContent, IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { timeOutline } from 'ionicons/icons';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { KorvalloCircularLoader, SkeletonLoading } from 'korvallo_design_systems';

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, personOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { DateFormats, DateFormatter } from 'korvallo_clean_arch_sdk';

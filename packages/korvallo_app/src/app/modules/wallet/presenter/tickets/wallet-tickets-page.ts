@@ -12,7 +12,9 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { AlertController, IonContent, IonIcon } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, close, ellipsisVertical } from 'ionicons/icons';
 import { isRight } from 'fp-ts/Either';

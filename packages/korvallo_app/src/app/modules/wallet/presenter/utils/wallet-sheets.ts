@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { KorvalloDialogService } from 'korvallo_design_systems';
 import { showKorvalloModalBottomSheet } from '../../../../shared/views/korvallo-modal-bottom-sheet';
 

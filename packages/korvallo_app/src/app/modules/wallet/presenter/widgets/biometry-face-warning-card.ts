@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { lockClosedOutline, scanOutline } from 'ionicons/icons';
 import { KorvalloPrimaryButton } from 'korvallo_design_systems';
 import { localized } from '../../../../shared/localizations/localized';

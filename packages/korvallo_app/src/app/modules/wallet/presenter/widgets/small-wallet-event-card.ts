@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { locationOutline, qrCodeOutline } from 'ionicons/icons';
 import { localized } from '../../../../shared/localizations/localized';
 import type { WalletEventEntity } from '../../domain/entities/wallet-event-entity';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { locationOutline, notifications, qrCodeOutline, timeOutline } from 'ionicons/icons';
 import { EventImage, KorvalloCircularLoader } from 'korvallo_design_systems';
 import { localized } from '../../../../shared/localizations/localized';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { arrowUndo, notificationsOutline } from 'ionicons/icons';
 import { localized } from '../../../../shared/localizations/localized';
 import { walletEvents } from '../../localizations/wallet-module-localizations';

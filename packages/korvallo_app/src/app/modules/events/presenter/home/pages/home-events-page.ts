@@ -6,7 +6,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { KorvalloDialogRef, KorvalloDialogService } from 'korvallo_design_systems';
 import type { PlaceEntity } from '../../../../../shared/places/place-entity';
