@@ -60,7 +60,9 @@ const walletTabAddress = /^\/(menu\/)?wallet\/?$/;
     </header>
     <div class="pages">
       <k-future-wallet-events-page class="page" [class.hidden]="selected() !== 0" />
-      <k-past-wallet-events-page class="page" [class.hidden]="selected() !== 1" />
+      @if (pastShown()) {
+        <k-past-wallet-events-page class="page" [class.hidden]="selected() !== 1" />
+      }
     </div>
   `,
   styles: `
@@ -124,6 +126,8 @@ export class WalletEventsPage extends MainPageState<WalletEventsPageStore> {
   protected readonly texts = localized(() => walletEvents());
   protected readonly tabs = ['future', 'past'] as const;
   protected readonly selected = signal(0);
+  /** The past list asks the server for its first page only once its tab is first shown. */
+  protected readonly pastShown = signal(false);
   private readonly dialogs = inject(KorvalloDialogService);
   private readonly future = viewChild(FutureWalletEventsPage);
   private readonly past = viewChild(PastWalletEventsPage);
@@ -172,6 +176,7 @@ export class WalletEventsPage extends MainPageState<WalletEventsPageStore> {
   protected select(index: number): void {
     hideKeyboard();
     this.selected.set(index);
+    if (index === 1) this.pastShown.set(true);
   }
 
   private showVisagentErrorAlert(): void {
