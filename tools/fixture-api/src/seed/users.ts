@@ -118,6 +118,10 @@ export function seedUsers(): FixtureUser[] {
       lastName: 'Lima',
       email: 'bruno.lima@korvallo.test',
       phone: '21998765432',
+      // His record is complete, so the tickets tab opens for him once his phone is verified.
+      birthdate: '1990-04-12',
+      gender: 'M',
+      identity: { typeId: 1, typeName: 'CPF', id: '12345678909' },
       needVerification: true,
     }),
     user({ id: 1003, name: 'Carla', lastName: 'Dias', email: 'carla.dias@korvallo.test' }),

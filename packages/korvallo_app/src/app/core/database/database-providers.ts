@@ -13,7 +13,7 @@ import { KorvalloDatabase } from './korvallo-database';
 import { korvalloMigrations } from './migrations/korvallo-migrations';
 import type { CategoryModel } from './models/event-cache-models';
 import type { ReceivedTicketModel } from './models/wallet-models';
-import { korvalloDatabaseName } from './schema';
+import { korvalloDatabaseName, Tables } from './schema';
 
 /** What opening the app's database needs from the rest of the app. */
 export interface OpenDatabaseDependencies {
@@ -91,6 +91,22 @@ export class DatabaseJourneyHooks {
   /** The received tickets of one event. */
   receivedTickets(eventId: string): Promise<ReceivedTicketModel[]> {
     return this.database.receivedTicketsDao.getTicketsByEvent(eventId);
+  }
+
+  /**
+   * Whose the stored wallet is: the owner and id of every row of the three wallet tables (no
+   * ticket secret leaves the database).
+   */
+  async walletOwners(): Promise<Record<'events' | 'tickets' | 'received', string[]>> {
+    const rows = async (table: string, id: string) =>
+      (await this.database.executor.query(`SELECT userId, ${id} FROM ${table}`)).map(
+        (row) => `${String(row['userId'])}:${String(row[id])}`,
+      );
+    return {
+      events: await rows(Tables.walletEvents, 'eventId'),
+      tickets: await rows(Tables.tickets, 'ticketId'),
+      received: await rows(Tables.receivedTickets, 'ticketId'),
+    };
   }
 
   /** The file's schema version. */
