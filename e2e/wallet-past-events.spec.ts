@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { olderPastEventTitles } from '../tools/fixture-api/src/seed/events';
 import { screenshot } from './support/screenshot';
 import { expect, test, type FixtureControls, type Page } from './support/test';
 import { ana, diego, openTheWallet, walletPage } from './wallet-tab-support';
@@ -9,6 +10,19 @@ async function pastPagesAsked(fixtureApi: FixtureControls, userId: number): Prom
     .filter((request) => request.path === `/user/${userId}/wallet`)
     .filter((request) => request.query['to'] === 'now-18hours')
     .map((request) => request.query['page'] ?? '');
+}
+
+/** Signs in at the wallet tab and opens its second tab, with the request log cleared between. */
+async function openThePastTabAs(
+  page: Page,
+  fixtureApi: FixtureControls,
+  who: { email: string; password: string },
+  beforeTheTab: () => Promise<unknown> = async () => undefined,
+): Promise<Locator> {
+  await openTheWallet(page, who);
+  await fixtureApi.clearRequests();
+  await beforeTheTab();
+  return openThePastTab(page);
 }
 
 /** Opens the wallet's second tab. */
@@ -43,20 +57,14 @@ async function linesFollowTheMonths(list: Locator): Promise<void> {
   expect(rows.some((row) => row.headerBelow)).toBe(true);
 }
 
-// Ana's thirteen past events: the two of this season, then eleven older ones, newest first.
-const firstPageTitles = [
+// Ana's thirteen past events, newest first: the two of this season, then the older ones of the
+// seed, ten a page.
+const pastTitles = [
   'Riso Solto: Stand-up',
   'Orquestra Sinfônica: Noite Brasileira',
-  'Festa Junina da Vila',
-  'Teatro de Bonecos',
-  'Maratona de Cinema',
-  'Sarau de Poesia',
-  'Quarteto de Cordas',
-  'Feira de Vinhos',
-  'Show de Talentos',
-  'Circo Moderno',
+  ...olderPastEventTitles,
 ];
-const secondPageTitles = ['Noite do Choro', 'Balé Clássico', 'Festival de Inverno'];
+const firstPageTitles = pastTitles.slice(0, 10);
 
 test('Ana pages through her past events as she scrolls, each page asked once, and back from an event the list starts again', async ({
   page,
@@ -66,9 +74,7 @@ test('Ana pages through her past events as she scrolls, each page asked once, an
   await page.addInitScript(() =>
     sessionStorage.setItem('ionic-persist-config', JSON.stringify({ hardwareBackButton: true })),
   );
-  await openTheWallet(page, ana);
-  await fixtureApi.clearRequests();
-  const past = await openThePastTab(page);
+  const past = await openThePastTabAs(page, fixtureApi, ana);
   const list = past.getByTestId('wallet-past-list');
   const rows = list.getByTestId('wallet-past-row');
   const more = list.getByTestId('wallet-past-loading-more');
@@ -91,7 +97,7 @@ test('Ana pages through her past events as she scrolls, each page asked once, an
 
   await scrollToTheEnd(past);
   await expect(rows).toHaveCount(13);
-  await expect(rows.locator('.name')).toHaveText([...firstPageTitles, ...secondPageTitles]);
+  await expect(rows.locator('.name')).toHaveText(pastTitles);
   await expect(more).toHaveCount(0);
   await linesFollowTheMonths(list);
   await scrollToTheEnd(past);
@@ -124,9 +130,7 @@ test('a person with no past events sees the empty view, which a pull does not re
   page,
   fixtureApi,
 }) => {
-  await openTheWallet(page, diego);
-  await fixtureApi.clearRequests();
-  const past = await openThePastTab(page);
+  const past = await openThePastTabAs(page, fixtureApi, diego);
   const empty = past.getByTestId('wallet-past-empty');
   await expect(empty).toContainText('Você não possui ingressos para eventos que já aconteceram');
   expect(
@@ -142,21 +146,20 @@ test('a past list the server fails shows the error and its try again, which asks
   page,
   fixtureApi,
 }) => {
-  await openTheWallet(page, ana);
-  await fixtureApi.clearRequests();
   let failing = true;
   let answer: () => void = () => undefined;
   const answered = new Promise<void>((resolve) => (answer = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith('/fixture/api/user/1001/wallet') && url.searchParams.has('to'),
-    async (route) => {
-      if (!failing) return route.fallback();
-      // The answer waits until the placeholder has been looked at.
-      await answered;
-      return route.fulfill({ status: 500, body: '' });
-    },
+  const past = await openThePastTabAs(page, fixtureApi, ana, () =>
+    page.route(
+      (url) => url.pathname.endsWith('/fixture/api/user/1001/wallet') && url.searchParams.has('to'),
+      async (route) => {
+        if (!failing) return route.fallback();
+        // The answer waits until the placeholder has been looked at.
+        await answered;
+        return route.fulfill({ status: 500, body: '' });
+      },
+    ),
   );
-  const past = await openThePastTab(page);
   const placeholder = past.getByTestId('wallet-past-loading');
   await expect(placeholder.locator('.placeholder')).toHaveCount(7);
   await screenshot(page, 'wallet-past-events/placeholder');
