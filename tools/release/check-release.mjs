@@ -1,12 +1,13 @@
 // Checks the release web folder before anything can ship it, then marks it as a checked release
 // build: `npm run cap:sync` copies only a folder with a matching mark. Run by `npm run build`.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 export const releaseDir = resolve('dist/korvallo_app');
 export const webDir = join(releaseDir, 'browser');
 export const markFile = join(releaseDir, 'release-build.json');
+export const statsFile = join(releaseDir, 'stats.json');
 
 /** What a release web folder must never hold: test builds' pieces and addresses. */
 const forbidden = [
@@ -55,6 +56,43 @@ export function releaseProblems(dir = webDir) {
 }
 
 /**
+ * Source files that only the local build and the tests may use: the stand-ins of the phone's
+ * services (named `fake-….ts` or `…-fake.ts`), test helpers, the review pages and the browser's
+ * database engine. Their class names do not survive minification, so the check reads which
+ * files the build put into each shipped file.
+ */
+const testOnlySources = [
+  ['a stand-in', /(^|\/)fake-[^/]*\.ts$|-fakes?\.ts$/],
+  ['a test helper', /\/testing\/|\.spec\.ts$/],
+  ['a review page', /\/app\/gallery\//],
+  ['the browser database engine', /node_modules\/sql\.js\//],
+];
+
+/**
+ * The problems of the build's sources, one line each: every source file that put code into a
+ * file of the web folder, read from the build statistics (`ng build --stats-json`).
+ */
+export function releaseSourceProblems(stats = statsFile, dir = webDir) {
+  if (!existsSync(stats)) {
+    return [`${stats} is missing: build with --stats-json, so the check can read the sources`];
+  }
+  const { outputs } = JSON.parse(readFileSync(stats, 'utf8'));
+  const problems = [];
+  for (const [output, { inputs }] of Object.entries(outputs)) {
+    if (!existsSync(join(dir, output))) continue;
+    for (const [input, { bytesInOutput }] of Object.entries(inputs)) {
+      if (bytesInOutput === 0) continue;
+      const source = input.slice(input.lastIndexOf(';') + 1);
+      for (const [what, pattern] of testOnlySources) {
+        if (pattern.test(source))
+          problems.push(`${output} holds ${what}: ${relative('.', source)}`);
+      }
+    }
+  }
+  return problems;
+}
+
+/**
  * The fingerprint of a built folder: every file's path and bytes, so a chunk changed or a file
  * added after the check (a source map, a stray asset) no longer matches the mark.
  */
@@ -68,7 +106,7 @@ export function fingerprintOf(dir = webDir) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const problems = releaseProblems();
+  const problems = [...releaseProblems(), ...releaseSourceProblems()];
   if (problems.length > 0) {
     console.error(`The release web folder is not fit to ship:\n  ${problems.join('\n  ')}`);
     process.exit(1);

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script of the release build, without type declarations
-import { fingerprintOf, releaseProblems } from './check-release.mjs';
+import { fingerprintOf, releaseProblems, releaseSourceProblems } from './check-release.mjs';
 // @ts-expect-error: a plain script of the release build, without type declarations
 import { releaseVariables } from './stand-in-build.mjs';
 // @ts-expect-error: a plain script of the release build, without type declarations
@@ -49,6 +49,80 @@ describe('the release web folder check', () => {
   ])('refuses %s', (_, files, problem) => {
     const dir = builtFolder({ 'index.html': '<html></html>', ...files });
     expect((releaseProblems(dir) as string[]).join('\n')).toContain(problem);
+  });
+});
+
+describe("the release check of the build's sources", () => {
+  /**
+   * A release build whose statistics say that `main-ABC.js` (shipped) is made of the given
+   * sources with their sizes, and `chunk-OLD.js` (in the statistics, not in the folder) of a
+   * stand-in.
+   */
+  function builtWith(sources: Record<string, number>): { stats: string; web: string } {
+    const web = builtFolder({ 'index.html': '<html></html>', 'main-ABC.js': 'x()' });
+    const inputs = (sizes: Record<string, number>) =>
+      Object.fromEntries(
+        Object.entries(sizes).map(([name, size]) => [name, { bytesInOutput: size }]),
+      );
+    const outputs = {
+      'main-ABC.js': { inputs: inputs(sources) },
+      'chunk-OLD.js': { inputs: inputs({ 'packages/a/src/b-fake.ts': 300 }) },
+    };
+    const stats = join(web, '..', 'stats.json');
+    writeFileSync(stats, JSON.stringify({ outputs }));
+    return { stats, web };
+  }
+  const releaseCode = {
+    'packages/korvallo_app/src/app/core/platform/app-links-capacitor.ts': 400,
+    'packages/korvallo_app/src/app/core/platform/app-links-provider.ts': 120,
+    'node_modules/@angular/core/fesm2022/core.mjs': 9000,
+    // A barrel reaches the stand-in, the bundler leaves all of it out.
+    'packages/korvallo_tools_sdk/src/app/fake-app-platform.ts': 0,
+  };
+
+  it('passes a build made of release code only', () => {
+    const { stats, web } = builtWith(releaseCode);
+    expect(releaseSourceProblems(stats, web)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an app stand-in',
+      'packages/korvallo_app/src/app/core/platform/app-links-fake.ts',
+      'a stand-in',
+    ],
+    [
+      'a package stand-in',
+      'packages/korvallo_tools_sdk/src/device/fake-device-platform.ts',
+      'a stand-in',
+    ],
+    [
+      'a test helper',
+      'packages/korvallo_app/src/app/modules/wallet/presenter/testing/wallet-ticket-fixtures.ts',
+      'a test helper',
+    ],
+    [
+      "a review page's styles",
+      'angular:styles/component:scss;18d6;/work/packages/korvallo_app/src/app/gallery/login/login-review-page.ts',
+      'a review page',
+    ],
+    [
+      'the browser database engine',
+      'node_modules/sql.js/dist/sql-wasm.js',
+      'the browser database engine',
+    ],
+  ])('refuses %s in a shipped file, naming both', (_, source, what) => {
+    const { stats, web } = builtWith({ ...releaseCode, [source]: 250 });
+    const problems = releaseSourceProblems(stats, web) as string[];
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(`main-ABC.js holds ${what}`);
+    expect(problems[0]).toContain(source.slice(source.lastIndexOf('/') + 1));
+  });
+
+  it('refuses a build without statistics, which could hide any stand-in', () => {
+    const web = builtFolder({ 'index.html': '<html></html>' });
+    const problems = releaseSourceProblems(join(web, 'stats.json'), web) as string[];
+    expect(problems.join('\n')).toContain('--stats-json');
   });
 });
 

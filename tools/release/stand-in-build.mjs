@@ -3,11 +3,11 @@
 // runs the release folder's check on it. The settings files that the release build reads are
 // put back as they were afterwards, so a developer's own release settings survive, and the
 // folder is never the one that cap:sync copies.
-// Run with: node tools/release/stand-in-build.mjs <output folder> [--stats-json]
+// Run with: node tools/release/stand-in-build.mjs <output folder> [ng build options]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { releaseDir, releaseProblems } from './check-release.mjs';
+import { releaseDir, releaseProblems, releaseSourceProblems } from './check-release.mjs';
 import { standInVariables } from './stand-in-variables.mjs';
 
 /** The files that tools/write-settings.mjs writes and the release build reads. */
@@ -45,7 +45,9 @@ export function buildRelease(outputPath, extraArgs = []) {
       'production',
       '--output-path',
       target,
-      ...extraArgs,
+      // The statistics say which sources went into each file, for the check below.
+      '--stats-json',
+      ...extraArgs.filter((arg) => arg !== '--stats-json'),
     ]);
   } finally {
     written.forEach((file, index) => {
@@ -54,7 +56,8 @@ export function buildRelease(outputPath, extraArgs = []) {
       else writeFileSync(file, before);
     });
   }
-  return releaseProblems(join(target, 'browser'));
+  const web = join(target, 'browser');
+  return [...releaseProblems(web), ...releaseSourceProblems(join(target, 'stats.json'), web)];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -32,11 +32,7 @@ import {
   UserService,
 } from 'korvallo_network_sdk';
 import {
-  CapacitorAppPlatform,
-  CapacitorDevicePlatform,
   CapacitorKeyValueStore,
-  FakeAppPlatform,
-  FakeDevicePlatform,
   IErrorReport,
   InternetHelper,
   IScreenBrightness,
@@ -57,7 +53,8 @@ import {
 import { AppReadiness, type AsyncBinding } from './core/di/app-readiness';
 import { splashRouteGuard } from './core/di/splash-route-guard';
 import { unknownAddressGuard } from './core/di/unknown-address-guard';
-import { internetProbeSettings, localAppPackage } from './core/local-stand-ins';
+import { internetProbeSettings } from './core/local-stand-ins';
+import { appInfoPlatform } from './core/platform/app-info-platform';
 import { IAppLinks } from './core/platform/app-links';
 import { provideAppLinks } from './core/platform/app-links-provider';
 import { IAppLauncher } from './core/platform/app-launcher';
@@ -299,20 +296,15 @@ export const appBindings: Provider[] = [
   { provide: FeaturesManager, useFactory: () => new FeaturesManager(inject(FirebaseSDK)) },
   {
     provide: AppInfoManager,
-    useFactory: () =>
-      settings.fakeVendorServices
-        ? new AppInfoManager(
-            inject(FeaturesManager),
-            inject(GetUserDeviceByIdUsecase),
-            new FakeAppPlatform(localAppPackage(settings)),
-            new FakeDevicePlatform(),
-          )
-        : new AppInfoManager(
-            inject(FeaturesManager),
-            inject(GetUserDeviceByIdUsecase),
-            new CapacitorAppPlatform(),
-            new CapacitorDevicePlatform(),
-          ),
+    useFactory: () => {
+      const platform = appInfoPlatform(settings);
+      return new AppInfoManager(
+        inject(FeaturesManager),
+        inject(GetUserDeviceByIdUsecase),
+        platform.app,
+        platform.device,
+      );
+    },
   },
   ...walletRootBindings,
   ...provideImagePorts(settings.fakeVendorServices),

@@ -1,10 +1,5 @@
-import type { AppPackage, InternetProbeSettings } from 'korvallo_tools_sdk';
+import type { InternetProbeSettings } from 'korvallo_tools_sdk';
 import type { KorvalloSettings } from '../../config/settings';
-
-/** What the local build says about the installed app, where no phone can tell. */
-export function localAppPackage(settings: KorvalloSettings): AppPackage {
-  return { packageName: settings.appId, version: '0.0.0', buildNumber: '0' };
-}
 
 /**
  * The hosts the connectivity check reaches: the platform's API host, then its site host, both
