@@ -88,10 +88,12 @@ const layerRules = Object.entries(layers).flatMap(([name, allowed]) => {
         'error',
         {
           paths: [
-            ...forbidden.map((other) => ({
-              name: other,
-              message: `${name} may not depend on ${other}.`,
-            })),
+            ...forbidden.flatMap((other) =>
+              [other, `${other}/root`].map((entry) => ({
+                name: entry,
+                message: `${name} may not depend on ${other}.`,
+              })),
+            ),
             ...ionicBarrels,
             ...extraPaths,
           ],

@@ -4,17 +4,24 @@ import { defineConfig } from 'vitest/config';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-/** Each package is imported by its name and resolves to its one public entry. */
-const alias = Object.fromEntries(
-  [
+/**
+ * Each package is imported by its name and resolves to its public entry; the two packages with
+ * views also have the small entry that the app's root imports (`<package>/root`).
+ */
+const alias = [
+  ...['korvallo_design_systems', 'korvallo_authenticator'].map((name) => ({
+    find: `${name}/root`,
+    replacement: here(`packages/${name}/src/root.ts`),
+  })),
+  ...[
     'korvallo_clean_arch_sdk',
     'korvallo_tools_sdk',
     'korvallo_firebase_sdk',
     'korvallo_network_sdk',
     'korvallo_design_systems',
     'korvallo_authenticator',
-  ].map((name) => [name, here(`packages/${name}/src/index.ts`)]),
-);
+  ].map((name) => ({ find: name, replacement: here(`packages/${name}/src/index.ts`) })),
+];
 
 /** Packages with views run under a DOM with the Angular compiler; the rest run in plain Node. */
 const angularPackages = ['korvallo_design_systems', 'korvallo_authenticator', 'korvallo_app'];

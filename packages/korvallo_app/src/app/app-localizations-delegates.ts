@@ -10,7 +10,7 @@ import {
   AuthenticatorModuleLocalizationsDelegate,
   authenticatorCatalogues,
   authenticatorModuleName,
-} from 'korvallo_authenticator';
+} from 'korvallo_authenticator/root';
 import { EventsModuleLocalizationsDelegate } from './modules/events/localizations/events-localizations';
 import { SearchModuleLocalizationsDelegate } from './modules/search/localizations/search-localizations';
 import {

@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Locale, MainPageState } from 'korvallo_clean_arch_sdk';
-import { KorvalloFullscreenProgress, KorvalloSnackbar } from 'korvallo_design_systems';
+import { KorvalloFullscreenProgress, KorvalloSnackbar } from 'korvallo_design_systems/root';
 import { settings } from '../config/settings';
 import { AppReadiness } from './core/di/app-readiness';
 import { SplashRouteGuardGuard } from './core/di/splash-route-guard';

@@ -1,5 +1,8 @@
 import { inject, type Provider } from '@angular/core';
-import { KorvalloAuthenticator, type KorvalloAuthenticatorOptions } from 'korvallo_authenticator';
+import {
+  KorvalloAuthenticator,
+  type KorvalloAuthenticatorOptions,
+} from 'korvallo_authenticator/root';
 import { EventBus } from 'korvallo_clean_arch_sdk';
 import { IMainClient } from 'korvallo_network_sdk';
 import { InternetHelper } from 'korvallo_tools_sdk';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { KorvalloPrimaryButton } from 'korvallo_design_systems';
+import { KorvalloPrimaryButton } from 'korvallo_design_systems/root';
 import { frameLocaleFor } from '../../shared/localizations/frame-locale';
 import { hideNativeSplash } from '../../core/start/hide-native-splash';
 import { startFailureTexts } from '../../core/start/start-failure-texts';

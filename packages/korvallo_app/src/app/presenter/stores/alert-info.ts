@@ -1,4 +1,4 @@
-import { KorvalloSnackbarType } from 'korvallo_design_systems';
+import { KorvalloSnackbarType } from 'korvallo_design_systems/root';
 
 /**
  * How long a message stays after sliding in: half a second plus a fifth of a second for every

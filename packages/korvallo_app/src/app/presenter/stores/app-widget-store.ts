@@ -1,5 +1,5 @@
 import { EventBus, EventInfo, KorvalloLanguages, Locale, MainStore } from 'korvallo_clean_arch_sdk';
-import { KorvalloSnackbarType } from 'korvallo_design_systems';
+import { KorvalloSnackbarType } from 'korvallo_design_systems/root';
 import { Observable, retry, Subject, timer, type Subscription } from 'rxjs';
 import { MenuModuleLocalizations } from '../../shared/localizations/menu-localizations';
 import { AlertInfo } from './alert-info';

@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { AppCommonTexts } from '../localizations/app-localizations';
 
 /** Offers a list of choices at the bottom of the screen. */
@@ -10,16 +9,18 @@ export abstract class IImageSourceSheet {
 
 /**
  * {@link IImageSourceSheet} as the platform's action sheet: one button per label, then the
- * cancel button; dragging it down or tapping outside closes it.
+ * cancel button; dragging it down or tapping outside closes it. The action sheet's code loads
+ * when a sheet is first asked for, not with the app's first files.
  */
 @Injectable()
 export class IonicImageSourceSheet extends IImageSourceSheet {
-  private readonly sheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly texts = new AppCommonTexts();
 
   override async choose(labels: readonly string[]): Promise<number | null> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     let chosen: number | null = null;
-    const sheet = await this.sheets.create({
+    const sheet = await this.injector.get(ActionSheetController).create({
       buttons: [
         ...labels.map((text, index) => ({ text, handler: () => void (chosen = index) })),
         { text: this.texts.cancelButton, role: 'cancel' },

@@ -1,5 +1,5 @@
 import { KorvalloLanguages } from 'korvallo_clean_arch_sdk';
-import { UserDataEntity } from 'korvallo_authenticator';
+import { UserDataEntity } from 'korvallo_authenticator/root';
 import type { Environment } from 'korvallo_network_sdk';
 import { IPreferences, ISecureStorage, LogManager } from 'korvallo_tools_sdk';
 

@@ -38,3 +38,8 @@ export class KorvalloPlaces {
     return [...this.countries, ...this.estados];
   }
 }
+
+/** The codes of every place, in the order of the place list. */
+export function allPlaceCodes(): string[] {
+  return new KorvalloPlaces(() => '').allPlaces.map((place) => place.sigla);
+}

@@ -8,7 +8,8 @@ import {
 } from 'korvallo_firebase_sdk';
 import { Environments } from '../client/environments';
 import { ConsoleLogger, LoggerAdapter, LogManager, LogType } from 'korvallo_tools_sdk';
-import { allPlaceCodes, PushTopicsManager } from './push-topics-manager';
+import { allPlaceCodes } from '../places/korvallo-places';
+import { PushTopicsManager } from './push-topics-manager';
 import type { CachedTopicCategory } from './push-topics-sources';
 
 // The API client's node build of axios does not load under the DOM test environment.

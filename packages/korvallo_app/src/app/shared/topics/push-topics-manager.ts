@@ -2,13 +2,7 @@ import { displayText } from 'korvallo_clean_arch_sdk';
 import type { FirebaseSDK } from 'korvallo_firebase_sdk';
 import { LogManager } from 'korvallo_tools_sdk';
 import { Environments } from '../client/environments';
-import { KorvalloPlaces } from '../places/korvallo-places';
 import type { PushTopicCategoriesSource, PushTopicsEnvironmentSource } from './push-topics-sources';
-
-/** The codes of every place, in the order of the place list. */
-export function allPlaceCodes(): string[] {
-  return new KorvalloPlaces(() => '').allPlaces.map((place) => place.sigla);
-}
 
 /** What tests may set in place of the defaults. */
 export interface PushTopicsOptions {
@@ -28,7 +22,7 @@ export interface PushTopicsOptions {
  * categories fails the operation that needed them.
  */
 export class PushTopicsManager {
-  private readonly placeCodes: readonly string[];
+  private placeCodes?: Promise<readonly string[]>;
   private readonly log: LogManager;
 
   constructor(
@@ -37,7 +31,7 @@ export class PushTopicsManager {
     private readonly clientManager: PushTopicsEnvironmentSource,
     options: PushTopicsOptions = {},
   ) {
-    this.placeCodes = [...(options.placeCodes ?? allPlaceCodes())];
+    if (options.placeCodes) this.placeCodes = Promise.resolve([...options.placeCodes]);
     this.log = options.log ?? LogManager.shared;
   }
 
@@ -83,8 +77,8 @@ export class PushTopicsManager {
   }
 
   /** Unsubscribes every place code but `code`. */
-  unsubscribeFromStates(code: string): Promise<void> {
-    const others = [...this.placeCodes];
+  async unsubscribeFromStates(code: string): Promise<void> {
+    const others = [...(await this.codesOfPlaces())];
     const kept = others.indexOf(code);
     if (kept >= 0) others.splice(kept, 1);
     return this.unsubscribeFromTopics(others);
@@ -119,6 +113,17 @@ export class PushTopicsManager {
   /** The cached categories, read now. */
   getDatabaseCategories() {
     return this.categoriesDao.getCategories();
+  }
+
+  /**
+   * The place codes, read from the place list when first needed: the list with its cities is
+   * large and loads with the screens that show it, not with the app's first files.
+   */
+  private codesOfPlaces(): Promise<readonly string[]> {
+    this.placeCodes ??= import('../places/korvallo-places').then((places) =>
+      places.allPlaceCodes(),
+    );
+    return this.placeCodes;
   }
 
   private userTopic(userId: string | number): string {
