@@ -40,8 +40,10 @@ export function initialDDI(language: KorvalloLanguages): string {
  * The nationality picker's order: by `priority` as a number, then by name. A priority that is
  * not a number goes last.
  */
-export function sortCountries(countries: readonly CountryEntity[]): CountryEntity[] {
-  const rank = (country: CountryEntity) => {
+export function sortCountries<C extends Pick<CountryEntity, 'priority' | 'name'>>(
+  countries: readonly C[],
+): C[] {
+  const rank = (country: C) => {
     const value = Number(country.priority);
     return country.priority.trim() === '' || Number.isNaN(value) ? Infinity : value;
   };

@@ -25,13 +25,30 @@ import { ProfileModule, profileRoutes } from './profile-module';
 
 vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
 
-// The routes are checked with a profile page that shows nothing.
+// The routes are checked with pages that show nothing.
 vi.mock('./presenter/profile/profile-page', async () => {
   const { Component } = await import('@angular/core');
   @Component({ selector: 'k-profile-page', template: '' })
   class ProfilePage {}
   return { ProfilePage };
 });
+vi.mock('./presenter/devices/devices-list-page', async () => {
+  const { Component } = await import('@angular/core');
+  @Component({ selector: 'k-devices-list-page', template: '' })
+  class DevicesListPage {}
+  return { DevicesListPage };
+});
+vi.mock('./presenter/edit_user/edit-user-info-page', async () => {
+  const { Component } = await import('@angular/core');
+  @Component({ selector: 'k-edit-user-info-page', template: '' })
+  class EditUserInfoPage {}
+  return { EditUserInfoPage };
+});
+
+/** The page the router shows, whichever it is. */
+function routedPage(harness: RouterTestingHarness) {
+  return harness.routeDebugElement!;
+}
 
 /** The root table's two mounts of the module. */
 const routes: Routes = [
@@ -88,8 +105,7 @@ describe('the profile module', () => {
   ])('opens the devices of %s with the user id %j and no token', async (url, userId) => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
-    const page = harness.fixture.debugElement.query(By.directive(ProfilePendingPage));
-    const params = page.injector.get(ActivatedRoute).snapshot.paramMap;
+    const params = routedPage(harness).injector.get(ActivatedRoute).snapshot.paramMap;
     expect(params.get('userId')).toBe(userId);
     expect(params.keys).toEqual(['userId']);
   });
@@ -99,7 +115,7 @@ describe('the profile module', () => {
     async (path) => {
       const harness = await RouterTestingHarness.create();
       await harness.navigateByUrl(`/profile/${path}`);
-      expect(harness.fixture.debugElement.query(By.directive(ProfilePendingPage))).not.toBeNull();
+      expect(routedPage(harness)).not.toBeNull();
     },
   );
 });

@@ -92,9 +92,11 @@ beforeEach(() => {
   });
 });
 
+let outcome: string;
+
 async function pick() {
   const received: [string, Blob][] = [];
-  await helper.showImagePicker((png, preview) => received.push([png, preview]));
+  outcome = await helper.showImagePicker((png, preview) => received.push([png, preview]));
   return received;
 }
 
@@ -112,27 +114,51 @@ describe('ImageHelper.showImagePicker', () => {
       expect(cropper.asked).toEqual([picture]);
       expect(scaledInputs).toEqual([cropper.answer]);
       expect(received).toEqual([['iVBORw0KGgo=', cropper.answer]]);
+      expect(outcome).toBe('picked');
     },
   );
 
   it.each([
-    ['the sheet is closed', () => (sheet.answer = null), { picks: 0, crops: 0, scales: 0 }],
-    ['the picker gives nothing', () => (picker.next = null), { picks: 1, crops: 0, scales: 0 }],
+    [
+      'the sheet is closed',
+      () => (sheet.answer = null),
+      { picks: 0, crops: 0, scales: 0 },
+      'cancelled',
+    ],
+    [
+      'the picker gives nothing',
+      () => (picker.next = null),
+      { picks: 1, crops: 0, scales: 0 },
+      'cancelled',
+    ],
     [
       'the picker fails',
       () => (picker.failure = new Error('no camera')),
       { picks: 1, crops: 0, scales: 0 },
+      'failed',
     ],
-    ['the crop is cancelled', () => (cropper.answer = null), { picks: 1, crops: 1, scales: 0 }],
+    [
+      'the crop is cancelled',
+      () => (cropper.answer = null),
+      { picks: 1, crops: 1, scales: 0 },
+      'cancelled',
+    ],
     [
       'the cropper fails',
       () => (cropper.failure = new Error('out of memory')),
       { picks: 1, crops: 1, scales: 0 },
+      'failed',
     ],
-    ['the crop cannot be decoded', () => (scaled = null), { picks: 1, crops: 1, scales: 1 }],
-  ])('calls nothing further when %s', async (_, arrange, reached) => {
+    [
+      'the crop cannot be decoded',
+      () => (scaled = null),
+      { picks: 1, crops: 1, scales: 1 },
+      'unreadable',
+    ],
+  ])('calls nothing further when %s', async (_, arrange, reached, ended) => {
     arrange();
     expect(await pick()).toEqual([]);
+    expect(outcome).toBe(ended);
     expect({
       picks: picker.requests.length,
       crops: cropper.asked.length,

@@ -24,6 +24,9 @@ export interface InstagramStoryData {
 /** Receives a picked picture: its 200-pixel-wide PNG as Base64 text, and the crop for a preview. */
 export type OnPickedImage = (pngBase64: string, preview: Blob) => void;
 
+/** How a picking of a picture ended. */
+export type ImagePickOutcome = 'picked' | 'cancelled' | 'unreadable' | 'failed';
+
 /** What the image helper works with besides the picker and the texts. */
 export interface ImageHelperTools {
   readonly sheet: IImageSourceSheet;
@@ -58,24 +61,28 @@ export class ImageHelper {
 
   /**
    * Offers the camera and the gallery; once the user has picked, cropped and confirmed a
-   * picture, calls `onImage` with its PNG and the crop. Cancelling at any step, a failing picker
-   * or cropper, and a picture that cannot be decoded end it without calling `onImage`.
+   * picture, calls `onImage` with its PNG and the crop. Answers how it ended: `cancelled` when
+   * the user stopped at any step, `unreadable` for a picture that cannot be decoded (the caller
+   * tells the user), `failed` for a picker or cropper that could not be used (logged). Only
+   * `picked` has called `onImage`.
    */
-  async showImagePicker(onImage: OnPickedImage): Promise<void> {
+  async showImagePicker(onImage: OnPickedImage): Promise<ImagePickOutcome> {
     const labels = [this.texts.cameraImagePickerButton, this.texts.galleryImagePickerButton];
     const chosen = await this.tools.sheet.choose(labels);
     const source = chosen === null ? undefined : sources[chosen];
-    if (source === undefined) return;
+    if (source === undefined) return 'cancelled';
     try {
       const picked = await this.imagePicker.pick(source);
-      if (!picked) return;
+      if (!picked) return 'cancelled';
       const cropped = await this.tools.cropper.crop(picked);
-      if (!cropped) return;
+      if (!cropped) return 'cancelled';
       const png = await this.scale(cropped);
-      if (png === null) return;
+      if (png === null) return 'unreadable';
       onImage(png, cropped);
+      return 'picked';
     } catch (error) {
       this.log.logError(`IMAGE_PICKER_ERROR: ${displayText(error)}`);
+      return 'failed';
     }
   }
 

@@ -151,9 +151,12 @@ export class AppRouter {
     await this.navController.navigateRoot(target);
   }
 
-  /** Closes the top route; the caller of its `push` receives `value`. */
-  pop(value?: unknown): Promise<void> {
-    return this.leave(value, BottomNavigationItem.events);
+  /**
+   * Closes the top route; the caller of its `push` receives `value`. A page with nothing under
+   * it (opened from its address) gives way to `tab`.
+   */
+  pop(value?: unknown, tab: BottomNavigationItem = BottomNavigationItem.events): Promise<void> {
+    return this.leave(value, tab);
   }
 
   /**

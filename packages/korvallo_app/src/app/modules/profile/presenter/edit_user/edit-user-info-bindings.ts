@@ -1,14 +1,14 @@
 import type { Provider, ProviderToken } from '@angular/core';
 
-/** The bindings of the user-data page: its store, when one is kept for the module's life. */
+/** The bindings of the user-data page: none, the page makes its own store at each opening. */
 export const editUserInfoBindings: Provider[] = [];
 
-/** What the user-data page looks up from the module's one injector. */
+/** What the user-data page looks up from the module's one injector: only the use cases. */
 export const editUserInfoSharedTokens: readonly ProviderToken<unknown>[] = [];
 
-/** The page of the user-data page, loaded with its route. */
+/** The user-data page, loaded with its route. */
 export const loadEditUserInfoPage = () =>
-  import('../profile-pending-page').then((page) => page.ProfilePendingPage);
+  import('./edit-user-info-page').then((page) => page.EditUserInfoPage);
 
-/** The route data of the user-data page while its page is pending. */
-export const editUserInfoRouteData = { titleKey: 'editUserTitle' };
+/** The route data of the user-data page. */
+export const editUserInfoRouteData = {};

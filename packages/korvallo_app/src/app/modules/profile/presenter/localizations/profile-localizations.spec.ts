@@ -29,9 +29,9 @@ beforeEach(() => {
 });
 
 describe('the profile catalogue', () => {
-  it('holds the same 125 keys in every language, none of them empty', () => {
+  it('holds the same 126 keys in every language, none of them empty', () => {
     const keys = Object.keys(messagesPt).sort();
-    expect(keys).toHaveLength(125);
+    expect(keys).toHaveLength(126);
     expect(Object.keys(messagesEs).sort()).toEqual(keys);
     expect(Object.keys(messagesEn).sort()).toEqual(keys);
     for (const catalogue of [messagesPt, messagesEs, messagesEn]) {

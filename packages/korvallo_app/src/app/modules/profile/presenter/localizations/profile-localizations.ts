@@ -55,6 +55,7 @@ export class EditUserTexts extends catalogueTexts([
   'editUserExitDialogMessage',
   'editUserExitDialogCancelButton',
   'editUserExitDialogConfirmButton',
+  'editUserPictureUnreadableMessage',
   'cropPicturePageCancelButton',
   'cropPicturePageConfirmButton',
 ]) {}

@@ -55,6 +55,7 @@ export const messagesEn: Catalogue = {
   editUserFieldGenderHint: 'Gender identity',
   editUserNameFieldHint: 'Full name',
   editUserNationalityFieldHint: 'Nationality',
+  editUserPictureUnreadableMessage: 'This picture could not be read. Please choose another one.',
   editUserPhoneFieldHint: 'Phone',
   editUserTitle: 'User data',
   insertCardCVVFieldHint: 'CVV',

@@ -54,6 +54,7 @@ export const messagesEs: Catalogue = {
   editUserFieldGenderHint: 'Identidad de género',
   editUserNameFieldHint: 'Nombre completo',
   editUserNationalityFieldHint: 'Nacionalidad',
+  editUserPictureUnreadableMessage: 'No fue posible leer esta foto. Elige otra.',
   editUserPhoneFieldHint: 'Teléfono',
   editUserTitle: 'Datos del usuario',
   insertCardCVVFieldHint: 'CVV',

@@ -54,6 +54,7 @@ export const messagesPt: Catalogue = {
   editUserFieldGenderHint: 'Identidade de gênero',
   editUserNameFieldHint: 'Nome completo',
   editUserNationalityFieldHint: 'Nacionalidade',
+  editUserPictureUnreadableMessage: 'Não foi possível ler esta foto. Escolha outra.',
   editUserPhoneFieldHint: 'Telefone',
   editUserTitle: 'Dados do usuário',
   insertCardCVVFieldHint: 'CVV',

@@ -1,0 +1,101 @@
+import type { APIRequestContext } from '@playwright/test';
+import { brunoOnANewPhone, securityPassword } from './security-support';
+import { expect, type Page } from './support/test';
+
+const apiKey = 'local-api-key';
+const headers = { 'X-API-KEY': apiKey };
+
+/** The id the local build's phone reports, and the name it gives itself. */
+export const thisPhone = { id: 'local-device', name: 'Navegador' };
+
+/**
+ * Verifies a device of the account with the one-time code, as a device verification does; an
+ * unknown device is recorded first.
+ */
+export async function verifyDevice(
+  request: APIRequestContext,
+  url: string,
+  email: string,
+  device: { id: string; name: string },
+) {
+  const answer = await request.post(`${url}/fixture/api/auth/two-factor/email?apikey=${apiKey}`, {
+    headers: {
+      ...headers,
+      'X-KORVALLO-OTP': '123456',
+      'X-KORVALLO-DEVICE': JSON.stringify(device),
+    },
+    data: { challenge: 'email', userEmail: email },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Signs in from another device, which the account then holds unverified. */
+export async function signInFromAnotherDevice(
+  request: APIRequestContext,
+  url: string,
+  email: string,
+  device: { id: string; name: string },
+) {
+  const answer = await request.post(`${url}/fixture/api/login?apikey=${apiKey}`, {
+    headers: { ...headers, 'X-KORVALLO-DEVICE': JSON.stringify(device) },
+    data: { email, password: securityPassword },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * A new account for Bruno, signed in on this phone and with this phone verified, on the
+ * profile tab. Each journey makes its own, so none changes what another one reads.
+ */
+export async function brunoOnTheProfile(page: Page, request: APIRequestContext, url: string) {
+  const account = await brunoOnANewPhone(request, url);
+  await page.goto('/menu/events');
+  await expect(page.getByTestId('tab-events')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-profile').tap();
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(securityPassword);
+  await page.getByTestId('login-submit').getByRole('button').click();
+  await expect(page).toHaveURL(/\/menu\/profile\/?$/, { timeout: 20_000 });
+  await verifyDevice(request, url, account.email, thisPhone);
+  // A start reads the verified device afresh.
+  await page.goto('/menu/profile');
+  await expect(page.getByTestId('profile-name')).toHaveText('Bruno Lima', { timeout: 20_000 });
+  return account;
+}
+
+/** Opens an entry of the profile's menu. */
+export async function openProfileEntry(page: Page, entry: 'edit-user' | 'devices') {
+  // Back from a pushed page the tab may hold a second profile page below the screen: the
+  // entry on the screen is tapped.
+  const rows = page.getByTestId(`profile-menu-${entry}`);
+  const size = page.viewportSize() ?? { width: 412, height: 915 };
+  await expect(async () => {
+    for (const row of await rows.all()) {
+      const box = await row.boundingBox();
+      if (box && box.x >= 0 && box.x < size.width && box.y >= 0 && box.y < size.height) {
+        await row.click({ timeout: 2_000 });
+        return;
+      }
+    }
+    throw new Error(`No profile entry ${entry} on the screen`);
+  }).toPass({ timeout: 10_000 });
+}
+
+/** The account's record as the server now holds it. */
+export async function serverRecordOf(request: APIRequestContext, url: string, userId: number) {
+  const answer = await request.get(
+    `${url}/fixture/api/users/${userId}?apikey=${apiKey}&userId=${userId}&usertoken=fixture-user-token-${userId}`,
+    { headers: { ...headers, Authorization: `Bearer fixture-auth-token-${userId}` } },
+  );
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as {
+    responseData: {
+      name: string;
+      lastName: string;
+      email: string;
+      phone: { ddi: number; number: string };
+      pictures?: { link: string }[];
+    };
+  };
+  return body.responseData;
+}

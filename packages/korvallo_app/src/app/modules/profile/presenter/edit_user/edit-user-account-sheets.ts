@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
+import type { ModalController } from '@ionic/angular';
+import type { Failure } from 'korvallo_clean_arch_sdk';
+import {
+  ChangePasswordPage,
+  DeleteAccountPage,
+  type KorvalloAuthenticator,
+} from 'korvallo_authenticator';
+import { createModalSheet } from '../../../../shared/views/modal-sheet';
+
+/** The classes of the two sheets' modals, which their looks below are scoped to. */
+const passwordSheetClass = 'k-edit-user-password-sheet';
+const deleteSheetClass = 'k-edit-user-delete-sheet';
+
+/**
+ * The content of the account sheets of the "My data" page: the authenticator's change of
+ * password or deletion of the account, as the page embeds them.
+ */
+@Component({
+  selector: 'k-edit-user-account-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ChangePasswordPage, DeleteAccountPage],
+  // The modal that hosts a sheet lives outside every component, so its look is set globally,
+  // under the sheet's own class.
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    @if (kind === 'password') {
+      <k-change-password-page
+        [authenticator]="authenticator"
+        [onError]="onError"
+        [onSuccess]="onSuccess"
+      />
+    } @else {
+      <k-delete-account-page
+        [authenticator]="authenticator"
+        [onError]="onError"
+        [onSuccess]="onSuccess"
+      />
+    }
+  `,
+  styles: `
+    ion-modal.${passwordSheetClass} {
+      --background: #f4f6f8;
+      --border-radius: 20px;
+    }
+    ion-modal.${passwordSheetClass}::part(handle) {
+      width: 50%;
+      height: 4px;
+      background: #c4cdd5;
+    }
+    ion-modal.${passwordSheetClass} .ion-page {
+      overflow-y: auto;
+    }
+    ion-modal.${deleteSheetClass} {
+      --height: auto;
+      --width: 100%;
+      --max-height: 100%;
+      --background: transparent;
+      --box-shadow: none;
+      align-items: flex-end;
+    }
+    ion-modal.${deleteSheetClass} .ion-page {
+      position: relative;
+      display: block;
+      contain: content;
+      border-radius: 20px 20px 0 0;
+      background: #f4f6f8;
+    }
+  `,
+})
+export class EditUserAccountSheet {
+  // Plain inputs: the modal hands them over by assignment.
+  @Input() kind: 'password' | 'delete' = 'password';
+  @Input({ required: true }) authenticator!: KorvalloAuthenticator;
+  @Input() onError: (failure: Failure) => unknown = () => undefined;
+  @Input() onSuccess: () => unknown = () => undefined;
+}
+
+/** What the sheets report to the page. */
+export interface AccountSheetCallbacks {
+  readonly onError: (failure: Failure) => unknown;
+  readonly onSuccess: () => unknown;
+}
+
+/**
+ * The change of password: a draggable sheet at 90 % of the screen (down to half of it before it
+ * closes), with its handle. A tap outside closes it.
+ */
+export async function openChangePasswordSheet(
+  modals: ModalController,
+  authenticator: KorvalloAuthenticator,
+  callbacks: AccountSheetCallbacks,
+): Promise<void> {
+  const modal = await createModalSheet(modals, {
+    component: EditUserAccountSheet,
+    inputs: { kind: 'password', authenticator, ...callbacks },
+    cssClass: passwordSheetClass,
+    breakpoints: [0, 0.5, 0.9],
+    initialBreakpoint: 0.9,
+    handle: true,
+  });
+  await modal.present();
+}
+
+/** The deletion of the account: a sheet as tall as its form, lifted by the keyboard. */
+export async function openDeleteAccountSheet(
+  modals: ModalController,
+  authenticator: KorvalloAuthenticator,
+  callbacks: AccountSheetCallbacks,
+): Promise<void> {
+  const modal = await createModalSheet(modals, {
+    component: EditUserAccountSheet,
+    inputs: { kind: 'delete', authenticator, ...callbacks },
+    cssClass: deleteSheetClass,
+  });
+  await modal.present();
+}

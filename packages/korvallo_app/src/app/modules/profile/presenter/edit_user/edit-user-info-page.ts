@@ -1,0 +1,426 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+  type TemplateRef,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { IonContent, IonHeader, IonIcon, ModalController } from '@ionic/angular';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { calendarOutline, cameraOutline } from 'ionicons/icons';
+import { EventBus, MainPageState } from 'korvallo_clean_arch_sdk';
+import {
+  Gender,
+  KorvalloAuthenticator,
+  Nationality,
+  type UserDataEntity,
+} from 'korvallo_authenticator';
+import {
+  FocusController,
+  KorvalloAppBar,
+  KorvalloDialogService,
+  type KorvalloDialogRef,
+  KorvalloDropdownButton,
+  KorvalloGhostButton,
+  KorvalloOutlineErrorButton,
+  KorvalloOutlineSecondaryButton,
+  KorvalloOverlayStack,
+  KorvalloPrimaryButton,
+  KorvalloTextField,
+  showAdaptiveDatePicker,
+  TextEditingController,
+  UserImage,
+} from 'korvallo_design_systems';
+import {
+  CPFInputFormatter,
+  DateInputFormatter,
+  hideKeyboard,
+  PhoneInputFormatter,
+  textFieldValue,
+} from 'korvallo_tools_sdk';
+import { injectImageHelper } from '../../../../shared/images/image-helper-providers';
+import { localized } from '../../../../shared/localizations/localized';
+import { AppInfoManager } from '../../../../shared/managers/app-info-manager';
+import { UserManager } from '../../../../shared/managers/user-manager';
+import { AppRouter } from '../../../../shared/router/app-router';
+import type { AddressCountryEntity } from '../../domain/entities/address-country-entity';
+import {
+  GetAddressCountriesUsecase,
+  UpdateUserDataUsecase,
+} from '../../domain/usecases/account-usecases';
+import { EditUserTexts } from '../localizations/profile-localizations';
+import { nameInitials } from '../profile/profile-page';
+import { ProfileBackButton } from '../views/profile-back-button';
+import { openChangePasswordSheet, openDeleteAccountSheet } from './edit-user-account-sheets';
+import { EditUserInfoPageStore } from './edit-user-info-page-store';
+import {
+  displayDateFormat,
+  documentEnabled,
+  type EditUserForm,
+  isStoredNationality,
+  nationalityEnabled,
+  nationalityKindOf,
+  parseStrictDate,
+  storedDateFormat,
+} from './edit-user-info-rules';
+
+addIcons({ 'calendar-outline': calendarOutline, 'camera-outline': cameraOutline });
+
+/** The picture the user picked: its PNG to send (until it is saved) and its preview. */
+interface PickedPicture {
+  readonly png: string | null;
+  readonly previewUrl: string;
+}
+
+/** The text of `raw` through a mask, as if it had been typed. */
+function masked(formatter: PhoneInputFormatter | CPFInputFormatter, raw: string): string {
+  return formatter.formatEditUpdate(textFieldValue(''), textFieldValue(raw)).text;
+}
+
+/**
+ * "My data": the signed-in user's name, nationality, document, birth date, gender identity and
+ * picture, saved only where they changed; the e-mail and phone shown as they are, with the
+ * flows that change them; and the change of password and the deletion of the account. The page
+ * cannot be left past unsaved valid changes without being asked: the back arrow, Android's
+ * Back and the browser's history back all go through its close.
+ */
+@Component({
+  selector: 'k-edit-user-info-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonIcon,
+    KorvalloAppBar,
+    KorvalloDropdownButton,
+    KorvalloGhostButton,
+    KorvalloOutlineErrorButton,
+    KorvalloOutlineSecondaryButton,
+    KorvalloPrimaryButton,
+    KorvalloTextField,
+    ProfileBackButton,
+    UserImage,
+  ],
+  providers: [
+    {
+      provide: EditUserInfoPageStore,
+      useFactory: () =>
+        new EditUserInfoPageStore({
+          authenticator: inject(KorvalloAuthenticator),
+          updateUserData: inject(UpdateUserDataUsecase),
+          userManager: inject(UserManager),
+          getCountries: inject(GetAddressCountriesUsecase),
+          appInfoManager: inject(AppInfoManager),
+          router: inject(AppRouter),
+          imageHelper: injectImageHelper(),
+          eventBus: inject(EventBus),
+        }),
+    },
+  ],
+  templateUrl: './edit-user-info-page.html',
+  styleUrl: './edit-user-info-page.scss',
+})
+export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> implements OnInit {
+  protected readonly t = localized(() => new EditUserTexts());
+
+  protected readonly name = new TextEditingController();
+  protected readonly email = new TextEditingController();
+  protected readonly ddi = new TextEditingController();
+  protected readonly phone = new TextEditingController();
+  protected readonly birthdateText = new TextEditingController();
+  protected readonly document = new TextEditingController();
+  protected readonly birthdateFocus = new FocusController();
+  protected readonly birthdateFocused = signal(false);
+
+  protected readonly nationalityKind = signal<Nationality | null>(null);
+  protected readonly gender = signal<Gender | null>(null);
+  protected readonly birthdate = signal<Date | null>(null);
+  protected readonly countries = signal<readonly AddressCountryEntity[]>([]);
+  protected readonly selectedCountry = signal<AddressCountryEntity | null>(null);
+  protected readonly picture = signal<PickedPicture | null>(null);
+  /** The last answer of the store's Save stream. */
+  protected readonly saveEnabled = signal(false);
+  /** Grows with every new user state, so the avatar loads the picture afresh. */
+  private readonly revision = signal(0);
+
+  protected readonly user = computed(() => this.store.state());
+  protected readonly initials = computed(() => nameInitials(this.user().name));
+  protected readonly pictureKey = computed(
+    () => `user_picture_${this.user().userId}_${this.revision()}`,
+  );
+  protected readonly nationalityEnabled = computed(() => nationalityEnabled(this.user()));
+  protected readonly documentEnabled = computed(() =>
+    documentEnabled(this.user(), this.nationalityKind()),
+  );
+  protected readonly countryNames = computed(() => this.countries().map((c) => c.name));
+  protected readonly genderLabels = computed(() => {
+    this.t();
+    return Gender.values.map((gender) => gender.label);
+  });
+  protected readonly genderLabel = computed(() => {
+    this.t();
+    return this.gender()?.label ?? null;
+  });
+  protected readonly documentHint = computed(() => {
+    const t = this.t();
+    return this.nationalityKind()?.documentLabel ?? t.editUserDocumentFieldInfo;
+  });
+  protected readonly documentFormatters = computed(() =>
+    this.nationalityKind() === Nationality.brazilian ? [new CPFInputFormatter()] : [],
+  );
+  protected readonly documentMaxLength = computed(() =>
+    this.nationalityKind() === Nationality.brazilian ? 14 : null,
+  );
+  protected readonly dateFormatters = [new DateInputFormatter()];
+
+  private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(KorvalloDialogService);
+  private readonly overlays = inject(KorvalloOverlayStack);
+  private readonly authenticator = inject(KorvalloAuthenticator);
+  private readonly exitBody =
+    viewChild.required<TemplateRef<{ $implicit: KorvalloDialogRef }>>('exitBody');
+  private exitDialog: KorvalloDialogRef | null = null;
+  /** Takes the page's place in the overlay stack, so every Back comes to `close`. */
+  private leaveBackStack: (() => void) | null = null;
+
+  constructor() {
+    super(EditUserInfoPageStore, 'EditUserInfoPage');
+    effect(() => {
+      const user = this.store.state();
+      untracked(() => this.fill(user));
+    });
+    effect(() => {
+      const failure = this.store.error();
+      if (failure && failure.message !== '') {
+        untracked(() => this.store.showErrorMessage(failure.message));
+      }
+    });
+    const saves = this.store.saveEnabledStream.subscribe((enabled) =>
+      this.rebuild(() => this.saveEnabled.set(enabled)),
+    );
+    this.birthdateFocus.addListener((focused) => this.birthdateFocused.set(focused));
+    inject(DestroyRef).onDestroy(() => {
+      saves.unsubscribe();
+      this.store.dispose();
+      this.birthdateFocus.dispose();
+      this.exitDialog?.close();
+      this.holdBack(false);
+      const preview = this.picture()?.previewUrl;
+      if (preview) URL.revokeObjectURL(preview);
+    });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.holdBack(true);
+    void this.start();
+  }
+
+  /** Shown again (back from a security flow): Back comes to the page's close again. */
+  ionViewDidEnter(): void {
+    this.holdBack(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.holdBack(false);
+  }
+
+  /** Leaving: with unsaved valid changes the user is asked first. */
+  leave(): void {
+    if (this.saveEnabled()) this.openCloseDialog();
+    else void this.store.closePressed();
+  }
+
+  protected form(): EditUserForm {
+    return {
+      name: this.name.text(),
+      document: this.document.text(),
+      birthdate: this.birthdateText.text(),
+      gender: this.gender(),
+      country: this.selectedCountry(),
+      picture: this.picture()?.png ?? null,
+    };
+  }
+
+  protected validateFields(): void {
+    this.store.validateFields(this.form());
+  }
+
+  protected save(): void {
+    if (!this.saveEnabled() || this.store.saving()) return;
+    void this.saveForm();
+  }
+
+  protected onChangeNationality(name: string): void {
+    const country = this.countries().find((entry) => entry.name === name) ?? null;
+    this.selectedCountry.set(country);
+    this.nationalityKind.set(
+      country?.alpha3Code === 'BRA' ? Nationality.brazilian : Nationality.foreign,
+    );
+    this.document.clear();
+    this.validateFields();
+  }
+
+  protected onChangeGender(label: string): void {
+    this.gender.set(Gender.getGenderFromLabel(label));
+    this.validateFields();
+  }
+
+  /** A typed birth date replaces the known one only once it names a real day. */
+  protected onTypeBirthdate(): void {
+    const date = parseStrictDate(this.birthdateText.text(), displayDateFormat);
+    if (date !== null) this.birthdate.set(date);
+    this.validateFields();
+  }
+
+  protected openCalendar(): void {
+    this.store.trackOpenCalendar();
+    void showAdaptiveDatePicker(
+      this.injector,
+      (date) => {
+        if (date === null) return;
+        this.rebuild(() => {
+          this.birthdate.set(date);
+          this.birthdateText.setText(format(date, displayDateFormat));
+        });
+        this.validateFields();
+      },
+      { initialDate: this.birthdate() },
+    );
+  }
+
+  protected async getNewImage(): Promise<void> {
+    const outcome = await this.store.showImagePicker((png, preview) => {
+      const earlier = this.picture()?.previewUrl;
+      if (earlier) URL.revokeObjectURL(earlier);
+      this.rebuild(() => this.picture.set({ png, previewUrl: URL.createObjectURL(preview) }));
+      this.validateFields();
+    });
+    if (outcome === 'unreadable')
+      this.store.showErrorMessage(this.t().editUserPictureUnreadableMessage);
+  }
+
+  protected async openChangeEmail(): Promise<void> {
+    if (await this.store.openChangeEmail()) this.validateFields();
+  }
+
+  protected async openChangePhone(): Promise<void> {
+    if (await this.store.openChangePhone()) this.validateFields();
+  }
+
+  protected openChangePassword(): void {
+    this.store.trackOpenChangePassword();
+    this.shareUserWithSheets();
+    void openChangePasswordSheet(this.modals, this.authenticator, {
+      onError: (failure) => this.store.sheetFailed(failure),
+      onSuccess: () => this.store.passwordChanged(),
+    });
+  }
+
+  protected openDeleteAccount(): void {
+    this.store.trackOpenDeleteAccount();
+    this.shareUserWithSheets();
+    void openDeleteAccountSheet(this.modals, this.authenticator, {
+      onError: (failure) => this.store.sheetFailed(failure),
+      onSuccess: () => this.store.accountDeleted(),
+    });
+  }
+
+  protected outside(event: Event): void {
+    if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
+  }
+
+  /** "Cancel changes?": leave without saving, or save and leave once saved. */
+  private openCloseDialog(): void {
+    this.exitDialog?.close();
+    this.exitDialog = this.dialogs.show({
+      title: this.t().editUserExitDialogTitle,
+      dismissibleDialog: true,
+      customBody: this.exitBody(),
+    });
+  }
+
+  protected exitWithoutSaving(dialog: KorvalloDialogRef): void {
+    dialog.close();
+    void this.store.closePressed();
+  }
+
+  protected saveAndExit(dialog: KorvalloDialogRef): void {
+    dialog.close();
+    void this.saveForm(() => this.store.closePressed());
+  }
+
+  private async saveForm(onSaved?: () => unknown): Promise<void> {
+    const saved = await this.store.updateData(this.form(), async () => {
+      // What was saved is not sent again: the preview stays, its PNG is forgotten.
+      const picked = this.picture();
+      if (picked) this.rebuild(() => this.picture.set({ ...picked, png: null }));
+      await onSaved?.();
+    });
+    if (!saved) this.rebuild();
+  }
+
+  /** The sheets act on the authenticator's user: it is the one this page edits. */
+  private shareUserWithSheets(): void {
+    const user = this.store.state();
+    if (user.userId !== -1) this.authenticator.authStore.user = user;
+  }
+
+  private async start(): Promise<void> {
+    await this.store.setInitialUser();
+    await this.store.getCountries((countries) =>
+      this.rebuild(() => {
+        this.countries.set(countries);
+        const nationality = this.store.state().nationality;
+        this.selectedCountry.set(
+          countries.find((country) => isStoredNationality(country, nationality)) ?? null,
+        );
+      }),
+    );
+  }
+
+  /** Fills the form from a new state of the user. The selected country stays as it is. */
+  private fill(user: UserDataEntity): void {
+    this.rebuild(() => {
+      this.revision.update((value) => value + 1);
+      this.name.setText(user.name);
+      this.email.setText(user.email);
+      this.ddi.setText(`+${user.ddi}`);
+      const kind = nationalityKindOf(user.nationality);
+      this.nationalityKind.set(kind);
+      this.gender.set(Gender.getGenderFromId(user.gender));
+      this.phone.setText(masked(new PhoneInputFormatter(user.ddi === '55'), user.phone));
+      this.document.setText(
+        kind === Nationality.brazilian
+          ? masked(new CPFInputFormatter(), user.document)
+          : user.document,
+      );
+      const birthdate = parseStrictDate(user.birthdate, storedDateFormat);
+      this.birthdate.set(birthdate);
+      if (birthdate) this.birthdateText.setText(format(birthdate, displayDateFormat));
+    });
+  }
+
+  private holdBack(hold: boolean): void {
+    if (hold && this.leaveBackStack === null) {
+      this.leaveBackStack = this.overlays.push({
+        back: () => this.leave(),
+        // A navigation away (to a security flow, say) takes the page out of the stack.
+        dismiss: () => this.holdBack(false),
+      });
+    } else if (!hold && this.leaveBackStack !== null) {
+      const leave = this.leaveBackStack;
+      this.leaveBackStack = null;
+      leave();
+    }
+  }
+}
