@@ -364,6 +364,10 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
       // What was saved is not sent again: the preview stays, its PNG is forgotten.
       const picked = this.picture();
       if (picked) this.rebuild(() => this.picture.set({ ...picked, png: null }));
+      // The form shows the user as the server now holds it (a name written with two blanks
+      // comes back with one), and Save follows that form.
+      this.fill(this.store.state());
+      this.validateFields();
       await onSaved?.();
     });
     if (!saved) this.rebuild();
