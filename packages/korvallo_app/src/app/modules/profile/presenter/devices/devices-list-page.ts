@@ -12,7 +12,10 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, warningOutline } from 'ionicons/icons';
 import { MainPageState } from 'korvallo_clean_arch_sdk';

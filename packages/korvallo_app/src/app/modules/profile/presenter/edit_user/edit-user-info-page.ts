@@ -12,7 +12,10 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline, cameraOutline } from 'ionicons/icons';
