@@ -105,7 +105,7 @@ test('unsaved changes ask before leaving, by the arrow and by Back; a tap outsid
 
   // "Exit" leaves without saving.
   await fixtureApi.clearRequests();
-  await page.getByTestId('edit-user-exit-without-saving').getByRole('button').click();
+  await page.getByTestId('edit-user-exit-dialog-cancel').getByRole('button').click();
   await expect(page).toHaveURL(/\/menu\/profile\/?$/);
   expect(await savedChanges(await fixtureApi.requests(), userId)).toEqual([]);
 });

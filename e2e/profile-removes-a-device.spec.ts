@@ -36,12 +36,12 @@ test('Bruno sees his verified devices, this phone first, and removes his tablet'
   const dialog = page.getByTestId('devices-delete-dialog');
   await expect(dialog).toBeVisible();
   await screenshot(page, 'profile-removes-a-device/dialog');
-  await page.getByTestId('devices-delete-cancel').getByRole('button').click();
+  await page.getByTestId('devices-delete-dialog-cancel').getByRole('button').click();
   await expect(page.locator('k-dialog-overlay')).toHaveCount(0);
   expect((await fixtureApi.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
 
   await cards.nth(1).getByTestId('device-card-delete').click();
-  await page.getByTestId('devices-delete-confirm').getByRole('button').click();
+  await page.getByTestId('devices-delete-dialog-confirm').getByRole('button').click();
   await expect(page.locator('k-dialog-overlay')).toHaveCount(0);
   await expect(cards.getByTestId('device-card-name')).toHaveText(['Navegador']);
   await expect(page.getByTestId('message-bar')).toContainText('Dispositivo removido com sucesso!');

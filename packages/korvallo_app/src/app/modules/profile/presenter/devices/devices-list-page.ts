@@ -21,16 +21,15 @@ import { alertCircleOutline, warningOutline } from 'ionicons/icons';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloAppBar,
-  KorvalloDestructiveButton,
   type KorvalloDialogRef,
   KorvalloDialogService,
-  KorvalloGhostButton,
 } from 'korvallo_design_systems';
 import { localized } from '../../../../shared/localizations/localized';
 import { PageErrorView } from '../../../../shared/views/page-error-view';
 import type { DeviceCardData, DeviceEntity } from '../../domain/entities/device-entity';
 import { DevicesListTexts } from '../localizations/profile-localizations';
 import { ProfileBackButton } from '../views/profile-back-button';
+import { ProfileDialogBody } from '../views/profile-dialog-body';
 import { DeviceCard } from './device-card';
 import { DevicesListPageStore } from './devices-list-page-store';
 
@@ -50,14 +49,13 @@ addIcons({ 'alert-circle-outline': alertCircleOutline, 'warning-outline': warnin
     IonRefresher,
     IonRefresherContent,
     KorvalloAppBar,
-    KorvalloDestructiveButton,
-    KorvalloGhostButton,
     DeviceCard,
     PageErrorView,
     ProfileBackButton,
+    ProfileDialogBody,
   ],
   templateUrl: './devices-list-page.html',
-  styleUrl: './devices-list-page.scss',
+  styleUrls: ['../views/profile-subpage.scss', './devices-list-page.scss'],
 })
 export class DevicesListPage extends MainPageState<DevicesListPageStore> implements OnInit {
   /** From the address: whose devices these are. */

@@ -32,7 +32,6 @@ import {
   KorvalloDialogService,
   type KorvalloDialogRef,
   KorvalloDropdownButton,
-  KorvalloGhostButton,
   KorvalloOutlineErrorButton,
   KorvalloOutlineSecondaryButton,
   KorvalloOverlayStack,
@@ -62,6 +61,7 @@ import {
 import { EditUserTexts } from '../localizations/profile-localizations';
 import { nameInitials } from '../profile/profile-page';
 import { ProfileBackButton } from '../views/profile-back-button';
+import { ProfileDialogBody } from '../views/profile-dialog-body';
 import { openChangePasswordSheet, openDeleteAccountSheet } from './edit-user-account-sheets';
 import { EditUserInfoPageStore } from './edit-user-info-page-store';
 import {
@@ -104,12 +104,12 @@ function masked(formatter: PhoneInputFormatter | CPFInputFormatter, raw: string)
     IonIcon,
     KorvalloAppBar,
     KorvalloDropdownButton,
-    KorvalloGhostButton,
     KorvalloOutlineErrorButton,
     KorvalloOutlineSecondaryButton,
     KorvalloPrimaryButton,
     KorvalloTextField,
     ProfileBackButton,
+    ProfileDialogBody,
     UserImage,
   ],
   providers: [
@@ -129,7 +129,7 @@ function masked(formatter: PhoneInputFormatter | CPFInputFormatter, raw: string)
     },
   ],
   templateUrl: './edit-user-info-page.html',
-  styleUrl: './edit-user-info-page.scss',
+  styleUrls: ['../views/profile-subpage.scss', './edit-user-info-page.scss'],
 })
 export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> implements OnInit {
   protected readonly t = localized(() => new EditUserTexts());
