@@ -89,9 +89,9 @@ class Fakes {
     },
     appInfoManager: { language: KorvalloLanguages.spanish },
     router: {
-      push: async (url: string, _data?: unknown, query?: Record<string, string>) => {
+      push: async <T>(url: string, _data?: unknown, query?: Record<string, string>) => {
         this.log.push(`push ${url}${query ? ` ${JSON.stringify(query)}` : ''}`);
-        return this.pushResults.get(url);
+        return this.pushResults.get(url) as T | undefined;
       },
       pop: async (value?: unknown) => void this.log.push(`pop ${String(value)}`),
     },
