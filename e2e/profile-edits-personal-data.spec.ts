@@ -1,4 +1,5 @@
 import { brunoOnTheProfile, openProfileEntry, serverRecordOf } from './profile-support';
+import { securityPassword } from './security-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 
@@ -151,4 +152,70 @@ test('Bruno picks a new picture from the gallery, crops it and saves only the pi
   // What was saved is not sent again: Save stays off and the preview stays.
   await expect(save(page)).toBeDisabled();
   await expect(page.getByTestId('edit-user-picked-picture')).toBeVisible();
+});
+
+test('Bruno changes his password from the sheet of "My data"', async ({
+  page,
+  request,
+  fixtureApi,
+}) => {
+  const { userId } = await brunoOnTheProfile(page, request, fixtureApi.url);
+  await openMyData(page);
+  await page.getByTestId('edit-user-change-password').getByRole('button').click();
+  const sheet = page.getByTestId('change-password');
+  await expect(sheet).toBeVisible();
+  const saveNew = page.getByTestId('change-password-save').getByRole('button');
+  await page.getByTestId('change-password-current').fill(securityPassword);
+  await page.getByTestId('change-password-new').pressSequentially('Tomate#Azul9', { delay: 40 });
+  await expect(saveNew).toBeEnabled();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'profile-edits-personal-data/change-password');
+  await fixtureApi.clearRequests();
+  await saveNew.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(bar(page)).toContainText('Senha alterada com sucesso!');
+  await expect(page.getByTestId('edit-user-page')).toBeVisible();
+  const changes = (await fixtureApi.requests()).filter(
+    (r) => r.method === 'PUT' && r.path === `/users/${userId}`,
+  );
+  expect(JSON.parse(changes[0]!.body)).toMatchObject({
+    password: securityPassword,
+    newPassword: 'Tomate#Azul9',
+  });
+
+  // The account's password is put back, so nothing else of the run depends on this change.
+  const restored = await request.put(
+    `${fixtureApi.url}/fixture/api/users/${userId}?apikey=local-api-key&usertoken=fixture-user-token-${userId}`,
+    {
+      headers: {
+        'X-API-KEY': 'local-api-key',
+        Authorization: `Bearer fixture-auth-token-${userId}`,
+      },
+      data: { password: 'Tomate#Azul9', newPassword: securityPassword },
+    },
+  );
+  expect(restored.ok()).toBe(true);
+});
+
+test('Bruno deletes his account from the sheet of "My data" and is signed out', async ({
+  page,
+  request,
+  fixtureApi,
+}) => {
+  const { userId } = await brunoOnTheProfile(page, request, fixtureApi.url);
+  await openMyData(page);
+  await page.getByTestId('edit-user-delete-account').getByRole('button').click();
+  const sheet = page.getByTestId('delete-account');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('delete-account-password').fill(securityPassword);
+  await screenshot(page, 'profile-edits-personal-data/delete-account');
+  await fixtureApi.clearRequests();
+  await page.getByTestId('delete-account-confirm').getByRole('button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(bar(page)).toContainText('Conta excluída com sucesso!');
+  // The profile signs the deleted account out and offers the login.
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const deletions = (await fixtureApi.requests()).filter((r) => r.method === 'DELETE');
+  expect(deletions.map((r) => r.path)).toEqual([`/user/${userId}`]);
+  await screenshot(page, 'profile-edits-personal-data/deleted');
 });

@@ -7,7 +7,8 @@ import {
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
-const tablet = { id: 'tablet-a1', name: 'Galaxy Tab S9' };
+// A name beyond ASCII travels escaped in the removal's device header.
+const tablet = { id: 'tablet-a1', name: 'Tablet da Conceição' };
 const oldPhone = { id: 'phone-b2', name: 'Moto G54' };
 
 test('Bruno sees his verified devices, this phone first, and removes his tablet', async ({

@@ -1,35 +1,48 @@
 import type { APIRequestContext } from '@playwright/test';
-import { brunoOnANewPhone, signInFromTheWallet, typeSecurityCode } from './security-support';
+import { brunoOnTheProfile, openProfileEntry, serverRecordOf } from './profile-support';
+import { typeSecurityCode } from './security-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 
-/** The account's record as the server now holds it. */
-async function recordOf(request: APIRequestContext, url: string, userId: number) {
-  const answer = await request.get(
-    `${url}/fixture/api/users/${userId}?apikey=local-api-key&userId=${userId}&usertoken=fixture-user-token-${userId}`,
+const apiKey = 'local-api-key';
+
+/**
+ * Puts the account's e-mail or phone back as it was, with the one-time code, so that what a
+ * journey changed does not stay in the fixture API for the rest of the run.
+ */
+async function restore(
+  request: APIRequestContext,
+  url: string,
+  userId: number,
+  change: { email: string } | { phone: string; ddi: string },
+) {
+  const what = 'email' in change ? 'email' : 'phone';
+  const answer = await request.put(
+    `${url}/fixture/api/users/${userId}/${what}?apikey=${apiKey}&usertoken=fixture-user-token-${userId}`,
     {
       headers: {
-        'X-API-KEY': 'local-api-key',
+        'X-API-KEY': apiKey,
+        'X-KORVALLO-OTP': '123456',
         Authorization: `Bearer fixture-auth-token-${userId}`,
       },
+      data: change,
     },
   );
   expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as {
-    responseData: { email: string; phone: { ddi: number; number: string } };
-  };
-  return body.responseData;
 }
 
-/**
- * Opens an address inside the running app, as a link would, keeping its session: a reload
- * would start again from the splash.
- */
-async function openInTheApp(page: Page, address: string) {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
+/** The profile's "My data" page, from the profile tab. */
+async function openMyData(page: Page) {
+  await openProfileEntry(page, 'edit-user');
+  await expect(page.getByTestId('edit-user-page')).toBeVisible();
+  await expect(page.getByTestId('edit-user-name')).toHaveValue('Bruno Lima');
+}
+
+/** Closes the result page; the whole flow closes with it, back on "My data". */
+async function closeTheResult(page: Page) {
+  await page.getByTestId('verification-result-close').click();
+  await expect(page).toHaveURL(/\/profile\/edit$/);
+  await expect(page.getByTestId('edit-user-page')).toBeVisible();
 }
 
 async function continueOn(page: Page, key: string) {
@@ -41,9 +54,10 @@ test('Bruno changes his e-mail, with "+" and "&" in it, proving it with the code
   request,
   fixtureApi,
 }) => {
-  const { email, userId } = await brunoOnANewPhone(request, fixtureApi.url);
-  await signInFromTheWallet(page, email);
-  await openInTheApp(page, `/security/change-email/${userId}`);
+  const { email, userId } = await brunoOnTheProfile(page, request, fixtureApi.url);
+  await openMyData(page);
+  await page.getByTestId('edit-user-change-email').getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`/security/change-email/${userId}$`));
   await expect(page.getByTestId('change-email-page')).toBeVisible({ timeout: 20_000 });
   const next = page.getByTestId('change-email-continue').getByRole('button');
   await expect(next).toBeDisabled();
@@ -84,7 +98,17 @@ test('Bruno changes his e-mail, with "+" and "&" in it, proving it with the code
     'Email alterado com sucesso!',
   );
   await screenshot(page, 'security-changes-email/result');
-  expect((await recordOf(request, fixtureApi.url, userId)).email).toBe(newEmail);
+  expect((await serverRecordOf(request, fixtureApi.url, userId)).email).toBe(newEmail);
+
+  // Back on "My data" the new address shows, read again from the server; so does the profile.
+  await closeTheResult(page);
+  await expect(page.getByTestId('edit-user-email')).toHaveValue(newEmail);
+  await expect(page.getByTestId('message-bar')).toContainText('E-mail alterado com sucesso!');
+  await screenshot(page, 'security-changes-email/my-data');
+  await page.getByTestId('edit-user-back').click();
+  await expect(page).toHaveURL(/\/menu\/profile\/?$/);
+  await expect(page.getByTestId('profile-email').last()).toHaveText(newEmail);
+  await restore(request, fixtureApi.url, userId, { email });
 });
 
 test('Bruno changes his phone, proving it with the code sent to his e-mail', async ({
@@ -92,9 +116,11 @@ test('Bruno changes his phone, proving it with the code sent to his e-mail', asy
   request,
   fixtureApi,
 }) => {
-  const { email, userId } = await brunoOnANewPhone(request, fixtureApi.url);
-  await signInFromTheWallet(page, email);
-  await openInTheApp(page, `/security/change-phone/${userId}?email=${encodeURIComponent(email)}`);
+  const { email, userId } = await brunoOnTheProfile(page, request, fixtureApi.url);
+  await openMyData(page);
+  await expect(page.getByTestId('edit-user-phone')).toHaveValue('(21) 99876-5432');
+  await page.getByTestId('edit-user-change-phone').getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`/security/change-phone/${userId}\\?email=`));
   await expect(page.getByTestId('change-phone-page')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('change-phone-ddi')).toHaveValue('+55');
   const next = page.getByTestId('change-phone-continue').getByRole('button');
@@ -138,8 +164,16 @@ test('Bruno changes his phone, proving it with the code sent to his e-mail', asy
     'Telefone alterado com sucesso!',
   );
   await screenshot(page, 'security-changes-phone/result');
-  expect((await recordOf(request, fixtureApi.url, userId)).phone).toEqual({
+  expect((await serverRecordOf(request, fixtureApi.url, userId)).phone).toEqual({
     ddi: 55,
     number: '11912345678',
   });
+
+  // Back on "My data" the new number shows, read again from the server.
+  await closeTheResult(page);
+  await expect(page.getByTestId('edit-user-phone')).toHaveValue('(11) 91234-5678');
+  await expect(page.getByTestId('message-bar')).toContainText('Telefone alterado com sucesso!');
+  await screenshot(page, 'security-changes-phone/my-data');
+  await restore(request, fixtureApi.url, userId, { phone: '21998765432', ddi: '55' });
+  expect((await serverRecordOf(request, fixtureApi.url, userId)).phone.number).toBe('21998765432');
 });

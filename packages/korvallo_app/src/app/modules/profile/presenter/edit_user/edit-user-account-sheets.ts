@@ -25,6 +25,7 @@ const deleteSheetClass = 'k-edit-user-delete-sheet';
   encapsulation: ViewEncapsulation.None,
   template: `
     @if (kind === 'password') {
+      <div class="k-edit-user-sheet-handle" aria-hidden="true"></div>
       <k-change-password-page
         [authenticator]="authenticator"
         [onError]="onError"
@@ -40,16 +41,26 @@ const deleteSheetClass = 'k-edit-user-delete-sheet';
   `,
   styles: `
     ion-modal.${passwordSheetClass} {
+      --height: 90%;
+      --width: 100%;
       --background: #f4f6f8;
-      --border-radius: 20px;
-    }
-    ion-modal.${passwordSheetClass}::part(handle) {
-      width: 50%;
-      height: 4px;
-      background: #c4cdd5;
+      --border-radius: 20px 20px 0 0;
+      align-items: flex-end;
     }
     ion-modal.${passwordSheetClass} .ion-page {
+      display: flex;
+      flex-direction: column;
+      justify-content: flex-start;
       overflow-y: auto;
+    }
+    .k-edit-user-sheet-handle {
+      flex: none;
+      align-self: center;
+      width: 50%;
+      height: 4px;
+      margin-top: 8px;
+      border-radius: 2px;
+      background: #c4cdd5;
     }
     ion-modal.${deleteSheetClass} {
       --height: auto;
@@ -82,10 +93,7 @@ export interface AccountSheetCallbacks {
   readonly onSuccess: () => unknown;
 }
 
-/**
- * The change of password: a draggable sheet at 90 % of the screen (down to half of it before it
- * closes), with its handle. A tap outside closes it.
- */
+/** The change of password: a sheet over 90 % of the screen, with its handle. A tap outside closes it. */
 export async function openChangePasswordSheet(
   modals: ModalController,
   authenticator: KorvalloAuthenticator,
@@ -95,9 +103,6 @@ export async function openChangePasswordSheet(
     component: EditUserAccountSheet,
     inputs: { kind: 'password', authenticator, ...callbacks },
     cssClass: passwordSheetClass,
-    breakpoints: [0, 0.5, 0.9],
-    initialBreakpoint: 0.9,
-    handle: true,
   });
   await modal.present();
 }
