@@ -1,7 +1,8 @@
 // Decoding the platform's answers: the project's decoder and models against the runtime's own
 // JSON.parse, on one wallet page of 600 tickets and one event search of 1,000 events, each once
-// with ids that a double holds and once with 64-bit ids (which take the exact-integer path: the
-// lossless reader, and where the runtime lets a reviver see the source text, that path too).
+// with ids that a double holds (the figures with goals) and once with 64-bit ids (which take
+// the exact-integer path: the lossless reader, and where the runtime lets a reviver see the
+// source text, that path too; measured to be watched).
 // Run with: npm run bench -- bench/decode-answers.ts
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -142,6 +143,11 @@ if (sourcePathOnly) {
     console.log(`${name}: ${Math.max(...values).toFixed(2)}x (target <= ${goal}x)`);
   figure('decode-answers', ratios.decoding, '1.5');
   figure('decode-answers-with-models', ratios.modelling, '2');
-  figure('decode-answers-64-bit-ids', longRatios.decoding, '1.5');
-  figure('decode-answers-64-bit-ids-with-models', longRatios.modelling, '2');
+  // The goals are for the answers the platform sends today; the 64-bit path is measured to be
+  // watched, with no goal of its own.
+  const worst = (values: number[]) => `${Math.max(...values).toFixed(2)}x`;
+  console.log(
+    `64-bit ids, measured without a goal: decoding up to ${worst(longRatios.decoding)}, ` +
+      `with models up to ${worst(longRatios.modelling)}`,
+  );
 }

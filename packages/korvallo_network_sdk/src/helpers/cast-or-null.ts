@@ -2,6 +2,7 @@ import { displayText } from 'korvallo_clean_arch_sdk';
 import { LogManager, LogType } from 'korvallo_tools_sdk';
 import { KorvalloTypeError } from './korvallo-type-error';
 import { isJsonObject, jsonKindOf, type JsonObject, type JsonValue } from './json-value';
+import { pathText, type ReadPath } from './read-path';
 
 /**
  * The plain JSON types a key can be read as:
@@ -112,13 +113,13 @@ function convert(value: unknown, kind: CastTarget): unknown {
 export function castOrNull<K extends CastTarget>(
   value: unknown,
   kind: K,
-  where = 'value',
+  where: ReadPath = 'value',
 ): CastType<K> | null {
   if (value === null || value === undefined) return null;
   const converted = convert(value, kind);
   if (converted !== undefined) return converted as CastType<K>;
   if (warningsEnabled()) {
-    const error = new KorvalloTypeError(where, targetName(kind), jsonKindOf(value));
+    const error = new KorvalloTypeError(pathText(where), targetName(kind), jsonKindOf(value));
     LogManager.shared.logWarning(
       `Cast error: ${displayText(error)} | ${callerFrame(new Error().stack)}`,
     );
@@ -136,12 +137,12 @@ export function castOrNull<K extends CastTarget>(
 export function strictCast<K extends CastTarget>(
   value: unknown,
   kind: K,
-  where: string,
+  where: ReadPath,
 ): CastType<K> | null {
   if (value === null || value === undefined) return null;
   const converted = convert(value, kind);
   if (converted === undefined)
-    throw new KorvalloTypeError(where, targetName(kind), jsonKindOf(value));
+    throw new KorvalloTypeError(pathText(where), targetName(kind), jsonKindOf(value));
   return converted as CastType<K>;
 }
 

@@ -42,6 +42,31 @@ describe('decodeJson', () => {
     ).toContain(`"${id}n"`);
   });
 
+  // The look for a long integer skips ahead over text without digits: wherever the id stands
+  // against that stride, and whatever digits stand near it, it is found.
+  const id = '9007199254740993';
+  it.each(
+    Array.from({ length: 18 }, (_, pad) => [
+      pad,
+      `{"${'k'.repeat(pad)}":"12345678901","n":1234,"id":${id}}`,
+    ]),
+  )('finds a 16-digit id after a key of %i letters', (_, text) => {
+    expect((decodeJson(text) as { id: unknown }).id).toBe(BigInt(id));
+  });
+
+  it.each([
+    ['at the very start', `${id}`],
+    ['in the last place', `[1,${id}]`],
+    ['after a shorter run', `[123456789012345,${id}]`],
+  ])('finds a 16-digit integer %s', (_, text) => {
+    expect(JSON.stringify(decodeJson(text), (_key, value: unknown) => `${value}`)).toContain(id);
+  });
+
+  it('reads an answer of fifteen-digit integers as JSON.parse does', () => {
+    const text = `[${Array.from({ length: 40 }, (_, i) => 900719925474000 + i).join(',')}]`;
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+  });
+
   it('reads long digits inside texts and long fractions as JSON.parse does', () => {
     const text =
       '{"code":"12345678901234567890","lat":-23.55052000000000001,"at":"1234567890123456,7"}';

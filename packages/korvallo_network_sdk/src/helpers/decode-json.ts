@@ -31,6 +31,34 @@ export class JsonDecodeError extends SyntaxError {
  */
 const longInteger = /[:[,]\s*-?\d{16,}\s*[,\]}]|^\s*-?\d{16,}\s*$/;
 
+/**
+ * Whether the text holds sixteen digits in a row anywhere: the quick look that most answers
+ * fail, before the exact look above. It reads one character in sixteen while it meets no digit,
+ * since any such run covers one of them.
+ */
+function hasSixteenDigits(text: string): boolean {
+  const end = text.length;
+  let at = 15;
+  while (at < end) {
+    if (!isDigit(text.charCodeAt(at))) {
+      at += 16;
+      continue;
+    }
+    let first = at;
+    while (first > 0 && isDigit(text.charCodeAt(first - 1))) first--;
+    let last = at;
+    while (last + 1 < end && isDigit(text.charCodeAt(last + 1))) last++;
+    if (last - first >= 15) return true;
+    // The next run starts after the character that ended this one.
+    at = last + 17;
+  }
+  return false;
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
 /** Whether this runtime's `JSON.parse` hands a reviver the source text of each value. */
 const reviverSeesSource = (() => {
   try {
@@ -73,7 +101,7 @@ export function exactIntegers(
  */
 export function decodeJson(text: string): JsonValue {
   try {
-    if (!longInteger.test(text)) return JSON.parse(text) as JsonValue;
+    if (!hasSixteenDigits(text) || !longInteger.test(text)) return JSON.parse(text) as JsonValue;
     if (reviverSeesSource) return JSON.parse(text, exactIntegers) as JsonValue;
     return parse(text, null, {
       parseNumber,

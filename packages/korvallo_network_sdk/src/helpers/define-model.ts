@@ -3,6 +3,9 @@ import { IModel } from '../models/i-model';
 import type { CastKind, CastType } from './cast-or-null';
 import { isJsonObject, jsonKindOf, type JsonObject, type JsonValue } from './json-value';
 import { KorvalloTypeError } from './korvallo-type-error';
+import { pathText, type ReadPath } from './read-path';
+
+export { pathText, type ReadPath } from './read-path';
 
 /** What a field's reader gets besides the JSON object it reads from. */
 export interface FieldContext {
@@ -23,6 +26,17 @@ export interface Field<V> {
   readonly key?: string;
   /** True for a key that is read but never written. */
   readonly notWritten?: boolean;
+  /** The plain kind of a lenient field, whose common case the model's reader takes itself. */
+  readonly plainKind?: CastKind;
+  /**
+   * The model of a field that holds one (or a list of them) and gives null when absent, whose
+   * common case the model's reader takes itself.
+   */
+  readonly nested?: {
+    readonly type: ModelType<unknown>;
+    readonly payload?: Payload;
+    readonly list: boolean;
+  };
   /** The field's value from the whole JSON object of its model (null when absent). */
   read(json: JsonObject, context: FieldContext): V | null;
   /** The JSON value written for the field's value. */
@@ -71,7 +85,38 @@ export interface ReadStep {
   readonly name: string;
   readonly key: string;
   readonly field: Field<unknown>;
+  /** How the reader takes the field's common case itself (0: it asks the field). */
+  readonly plain: number;
+  /** The nested model of a field read as one or as a list of them. */
+  readonly model: ModelType<unknown> | undefined;
+  /** The nested model's own type argument, when its field gives one. */
+  readonly payload: Payload | undefined;
 }
+
+/** The plain kinds whose common case the reader takes without asking the field. */
+const PlainRead = {
+  none: 0,
+  text: 1,
+  bool: 2,
+  /** A safe integer as a number (`int`, `wideInt`). */
+  safeInteger: 3,
+  /** A finite number (`real`, `number`). */
+  finite: 4,
+  /** A nested model: a JSON object. */
+  model: 5,
+  /** A list of models: a JSON array. */
+  models: 6,
+} as const;
+type PlainRead = (typeof PlainRead)[keyof typeof PlainRead];
+
+const plainReads: Partial<Record<CastKind, PlainRead>> = {
+  text: PlainRead.text,
+  bool: PlainRead.bool,
+  int: PlainRead.safeInteger,
+  wideInt: PlainRead.safeInteger,
+  real: PlainRead.finite,
+  number: PlainRead.finite,
+};
 
 /** A model declaration as the reader and writer use it. */
 export interface ModelSchema {
@@ -162,11 +207,18 @@ function buildSchema<S extends FieldMap>(
   const equality = options.equality ?? names;
   const unknown = equality.find((field) => !names.includes(field));
   if (unknown !== undefined) throw new Error(`${name}: equality names no field "${unknown}"`);
-  const readSteps = readOrder.map((field) => ({
-    name: field,
-    key: fields[field]!.key ?? field,
-    field: fields[field]!,
-  }));
+  const readSteps = readOrder.map((name): ReadStep => {
+    const field = fields[name]!;
+    const key = field.key ?? name;
+    const nested = field.nested;
+    let plain: PlainRead = PlainRead.none;
+    // "__proto__" reads the prototype when the object lacks it: that key asks its field.
+    if (key !== '__proto__') {
+      if (nested) plain = nested.list ? PlainRead.models : PlainRead.model;
+      else if (field.plainKind) plain = plainReads[field.plainKind] ?? PlainRead.none;
+    }
+    return { name, key, field, plain, model: nested?.type, payload: nested?.payload };
+  });
   return {
     fields,
     readOrder,
@@ -206,6 +258,8 @@ function buildClass<S extends FieldMap>(name: string, fields: S, options: ModelO
  * model's name, and that class is the model's TypeScript type. Its instances hold one readonly
  * field per key (null when absent), `toJson()`, `equals(other)` and `props`; the class has
  * `fromJson(json)` and a constructor taking any of the fields.
+ * The class declares no constructor and no field initialisers of its own: a model read from
+ * JSON may be made without running constructors.
  *
  * @example
  * export class EventLocation extends defineModel('EventLocation', {
@@ -270,13 +324,21 @@ export function defineGenericModel<S extends FieldMap>(
 export function readModel<M>(
   type: ModelType<M>,
   json: unknown,
-  path: string = type.modelName,
+  path: ReadPath = type.modelName,
   payload?: Payload,
 ): M {
-  if (!isJsonObject(json)) throw new KorvalloTypeError(path, 'object', jsonKindOf(json));
+  if (!isJsonObject(json)) throw new KorvalloTypeError(pathText(path), 'object', jsonKindOf(json));
   readJson = json;
   readPath = path;
   readPayload = payload;
+  const schema = type.schema;
+  if (schema.readSteps.length <= plainObjectRoom) {
+    // A small model is made without its constructors: a plain object over the class's
+    // prototype holds its few fields in place, and most models of a big answer are small.
+    const model = Object.create(type.prototype) as M;
+    fillFromJson(model as Record<string, unknown>, schema);
+    return model;
+  }
   return new type(readingMarker as never);
 }
 
@@ -286,8 +348,10 @@ export function readModel<M>(
  * The fields are read straight into the new instance, with no second copy of them.
  */
 const readingMarker = Object.freeze({});
+/** The fields a plain object holds in place before it needs a separate store for more. */
+const plainObjectRoom = 4;
 let readJson: JsonObject = {};
-let readPath = '';
+let readPath: ReadPath = '';
 let readPayload: Payload | undefined;
 
 /** The contexts of the objects being read, one per depth, used again object after object. */
@@ -297,12 +361,64 @@ let depth = 0;
 function fillFromJson(model: Record<string, unknown>, schema: ModelSchema): void {
   const json = readJson;
   const context = (contexts[depth] ??= new ReadContext());
-  context.parentPath = readPath;
-  context.payload = readPayload;
+  const payload = readPayload;
+  context.parent = readPath;
+  context.payload = payload;
+  context.index = -1;
   depth++;
   try {
-    for (const step of schema.readSteps) {
+    const steps = schema.readSteps;
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i]!;
       context.key = step.key;
+      // The plain kinds read their common case here, a value of the kind or none; anything
+      // else (and every other field) goes through the field's own reader.
+      const plain = step.plain;
+      if (plain !== PlainRead.none) {
+        const raw: unknown = json[step.key];
+        if (raw === null || raw === undefined) {
+          model[step.name] = null;
+          continue;
+        }
+        switch (plain) {
+          case PlainRead.text:
+            if (typeof raw === 'string') {
+              model[step.name] = raw;
+              continue;
+            }
+            break;
+          case PlainRead.bool:
+            if (typeof raw === 'boolean') {
+              model[step.name] = raw;
+              continue;
+            }
+            break;
+          case PlainRead.safeInteger:
+            if (typeof raw === 'number' && Number.isSafeInteger(raw)) {
+              model[step.name] = raw;
+              continue;
+            }
+            break;
+          case PlainRead.finite:
+            if (typeof raw === 'number' && Number.isFinite(raw)) {
+              model[step.name] = raw;
+              continue;
+            }
+            break;
+          case PlainRead.model:
+            if (typeof raw === 'object' && !Array.isArray(raw)) {
+              model[step.name] = readModel(step.model!, raw, context, step.payload ?? payload);
+              continue;
+            }
+            break;
+          case PlainRead.models:
+            if (Array.isArray(raw)) {
+              model[step.name] = readModels(step.model!, raw, context, step.payload ?? payload);
+              continue;
+            }
+            break;
+        }
+      }
       model[step.name] = step.field.read(json, context);
     }
   } finally {
@@ -310,17 +426,36 @@ function fillFromJson(model: Record<string, unknown>, schema: ModelSchema): void
   }
 }
 
+/** The models of a JSON array, each element read at "path[index]" through the field's context. */
+function readModels(
+  type: ModelType<unknown>,
+  list: unknown[],
+  context: ReadContext,
+  payload: Payload | undefined,
+): unknown[] {
+  const models = new Array<unknown>(list.length);
+  for (let index = 0; index < list.length; index++) {
+    context.index = index;
+    models[index] = readModel(type, list[index], context, payload);
+  }
+  context.index = -1;
+  return models;
+}
+
 /**
  * The context of the field being read. Its path is written only when a reader asks for it (a
- * type error, a cast warning, a nested model), since most fields read without one. A reader
- * must not keep it: it serves the next field and the next object at the same depth.
+ * type error, a cast warning), since most fields read without one. A reader must not keep it:
+ * it serves the next field and the next object at the same depth.
  */
 class ReadContext implements FieldContext {
   key = '';
-  parentPath = '';
+  /** The element of a list under the key being read, or -1. */
+  index = -1;
+  parent: ReadPath = '';
   payload: Payload | undefined = undefined;
 
   get path(): string {
-    return `${this.parentPath}.${this.key}`;
+    const at = `${pathText(this.parent)}.${this.key}`;
+    return this.index < 0 ? at : `${at}[${this.index}]`;
   }
 }

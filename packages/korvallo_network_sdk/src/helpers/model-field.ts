@@ -1,10 +1,12 @@
 import { castOrNull, converterOf, type CastKind, type CastType } from './cast-or-null';
 import {
+  pathText,
   readModel,
   type Field,
   type FieldContext,
   type ModelType,
   type Payload,
+  type ReadPath,
 } from './define-model';
 import { jsonKindOf, type JsonObject, type JsonValue } from './json-value';
 import { KorvalloTypeError } from './korvallo-type-error';
@@ -59,11 +61,11 @@ export function writeValue(value: unknown): JsonValue {
 export function readNestedModel<M>(
   type: ModelType<M>,
   value: unknown,
-  path: string,
+  path: ReadPath,
   options: { required?: boolean; payload?: Payload } = {},
 ): M | null {
   if (value === null || value === undefined) {
-    if (options.required) throw new KorvalloTypeError(path, 'object', 'null');
+    if (options.required) throw new KorvalloTypeError(pathText(path), 'object', 'null');
     return null;
   }
   return readModel(type, value, path, options.payload);
@@ -72,21 +74,42 @@ export function readNestedModel<M>(
 /**
  * Reads a list strictly: absent or null gives null; a JSON array gives one item per element,
  * in order, each read by `item` at "path[index]"; anything else throws a `KorvalloTypeError`.
+ * The element's path is written only when `item` asks for it.
  */
 export function readList<V>(
   value: unknown,
-  path: string,
-  item: (element: JsonValue, path: string) => V,
+  path: ReadPath,
+  item: (element: JsonValue, path: ReadPath) => V,
 ): V[] | null {
   if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new KorvalloTypeError(path, 'array', jsonKindOf(value));
-  return value.map((element: JsonValue, index) => item(element, `${path}[${index}]`));
+  if (!Array.isArray(value)) {
+    throw new KorvalloTypeError(pathText(path), 'array', jsonKindOf(value));
+  }
+  const at = new ElementPath(path);
+  const items = new Array<V>(value.length);
+  for (let index = 0; index < value.length; index++) {
+    at.index = index;
+    items[index] = item(value[index] as JsonValue, at);
+  }
+  return items;
+}
+
+/** The path of the list element being read; written only when asked. */
+class ElementPath {
+  index = 0;
+
+  constructor(private readonly list: ReadPath) {}
+
+  get path(): string {
+    return `${pathText(this.list)}[${this.index}]`;
+  }
 }
 
 function lenient<K extends CastKind>(kind: K, options: FieldOptions = {}): Field<CastType<K>> {
   const convert = converterOf(kind);
   return {
     ...options,
+    plainKind: kind,
     read: (json, context) => {
       const value = valueAt(json, context.key);
       if (value === null || value === undefined) return null;
@@ -94,7 +117,7 @@ function lenient<K extends CastKind>(kind: K, options: FieldOptions = {}): Field
       // A mismatch goes the long way, which names the path in its warning.
       return converted !== undefined
         ? (converted as CastType<K>)
-        : castOrNull(value, kind, context.path);
+        : castOrNull(value, kind, context);
     },
     write: (value) => value,
   };
@@ -134,11 +157,11 @@ export const field = {
     return {
       key: options.key,
       notWritten: options.notWritten,
+      nested: options.required ? undefined : { type, payload: options.payload, list: false },
       read: (json, context) => {
         const value = valueAt(json, context.key);
-        // The path is written only for a value that is there (or a missing required one).
         if ((value === null || value === undefined) && !options.required) return null;
-        return readNestedModel(type, value, context.path, {
+        return readNestedModel(type, value, context, {
           required: options.required,
           payload: options.payload ?? context.payload,
         });
@@ -155,6 +178,7 @@ export const field = {
     return {
       key: options.key,
       notWritten: options.notWritten,
+      nested: options.required ? undefined : { type, payload: options.payload, list: true },
       read: (json, context) => {
         const value = valueAt(json, context.key);
         if (value === null || value === undefined) {
@@ -162,9 +186,7 @@ export const field = {
           return null;
         }
         const itemPayload = options.payload ?? context.payload;
-        return readList(value, context.path, (element, at) =>
-          readModel(type, element, at, itemPayload),
-        );
+        return readList(value, context, (element, at) => readModel(type, element, at, itemPayload));
       },
       write: (value) => (value === null ? null : value.map((item) => item.toJson())),
     };
@@ -183,8 +205,8 @@ export const field = {
   ): Field<CastType<K>[]> {
     return {
       ...options,
-      read: (json, { key, path }) =>
-        readList(valueAt(json, key), path, (element, at) => {
+      read: (json, context) =>
+        readList(valueAt(json, context.key), context, (element, at) => {
           return castOrNull(element, kind, at) ?? elementDefault;
         }),
       write: (value) => value,

@@ -9,11 +9,11 @@ export class DataHits<T> extends defineGenericModel('DataHits', {
   hits: field.models(SourceHits),
   /** The search engine writes the total as a number or as {"value": number}. */
   total: field.custom<number>({
-    read: (json, { key, path }) => {
-      const value = valueAt(json, key);
+    read: (json, context) => {
+      const value = valueAt(json, context.key);
       return isJsonObject(value)
-        ? castOrNull(valueAt(value, 'value'), 'int', `${path}.value`)
-        : castOrNull(value, 'int', path);
+        ? castOrNull(valueAt(value, 'value'), 'int', `${context.path}.value`)
+        : castOrNull(value, 'int', context);
     },
   }),
 }) {

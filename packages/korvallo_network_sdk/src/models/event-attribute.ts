@@ -5,6 +5,7 @@ import {
   type ModelType,
   type Payload,
   type PayloadOf,
+  type ReadPath,
 } from '../helpers/define-model';
 import { isJsonObject, jsonKindOf, type JsonValue } from '../helpers/json-value';
 import { KorvalloTypeError } from '../helpers/korvallo-type-error';
@@ -29,15 +30,15 @@ function readAttributeValue(
     if (!isJsonObject(value)) {
       throw new KorvalloTypeError(where.path, type.modelName, jsonKindOf(value));
     }
-    return readAttributeModel(type, value, where.path);
+    return readAttributeModel(type, value, where);
   }
-  if (isJsonObject(value)) return type === 'object' ? value : castOrNull(value, type, where.path);
+  if (isJsonObject(value)) return type === 'object' ? value : castOrNull(value, type, where);
   // The common case, a value of its type, needs no path.
   const converted = converterOf(type)(value);
-  return converted !== undefined ? converted : strictCast(value, type, where.path);
+  return converted !== undefined ? converted : strictCast(value, type, where);
 }
 
-function readAttributeModel(type: ModelType<unknown>, value: JsonValue, path: string): unknown {
+function readAttributeModel(type: ModelType<unknown>, value: JsonValue, path: ReadPath): unknown {
   try {
     return readModel(type, value, path);
   } catch {

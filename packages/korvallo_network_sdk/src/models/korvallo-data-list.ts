@@ -7,8 +7,10 @@ import { make } from './model-registry';
 export class KorvalloDataList<T> extends defineGenericModel('KorvalloDataList', {
   /** A strict array; each item is built by the registry as the list's type. */
   data: field.custom({
-    read: (json, { key, path, payload }) =>
-      readList(valueAt(json, key), path, (item, at) => make(payload, item, at)),
+    read: (json, context) => {
+      const payload = context.payload;
+      return readList(valueAt(json, context.key), context, (item, at) => make(payload, item, at));
+    },
   }),
   paginationInfo: field.model(KorvalloPaginationInfo),
   total: field.int(),

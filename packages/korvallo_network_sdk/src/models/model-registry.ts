@@ -1,5 +1,5 @@
-import type { Field, ModelType, Payload } from '../helpers/define-model';
-import { readModel } from '../helpers/define-model';
+import type { Field, ModelType, Payload, ReadPath } from '../helpers/define-model';
+import { pathText, readModel } from '../helpers/define-model';
 import { jsonKindOf } from '../helpers/json-value';
 import { KorvalloTypeError } from '../helpers/korvallo-type-error';
 import { valueAt, writeValue, type FieldOptions } from '../helpers/model-field';
@@ -37,9 +37,13 @@ export class ModelRegistry {
    * Builds a model of the registered type from a JSON object. A type without a reader, or a
    * value that is not a JSON object, throws a `KorvalloTypeError` at `path`.
    */
-  make<M>(type: ModelType<M>, json: unknown, path: string = type.modelName): M {
+  make<M>(type: ModelType<M>, json: unknown, path: ReadPath = type.modelName): M {
     if (!this.has(type)) {
-      throw new KorvalloTypeError(path, `a registered model (${type.modelName})`, jsonKindOf(json));
+      throw new KorvalloTypeError(
+        pathText(path),
+        `a registered model (${type.modelName})`,
+        jsonKindOf(json),
+      );
     }
     return readModel(type, json, path);
   }
@@ -58,10 +62,14 @@ export function factories(): ModelRegistry {
  * a model type through the registry (`factories().make`); a plain kind has no reader, so it
  * throws a `KorvalloTypeError`; no type argument at all gives null.
  */
-export function make(type: Payload | undefined, json: unknown, path?: string): unknown {
+export function make(type: Payload | undefined, json: unknown, path?: ReadPath): unknown {
   if (type === undefined) return null;
   if (typeof type === 'string') {
-    throw new KorvalloTypeError(path ?? type, `a registered model (${type})`, jsonKindOf(json));
+    throw new KorvalloTypeError(
+      path === undefined ? type : pathText(path),
+      `a registered model (${type})`,
+      jsonKindOf(json),
+    );
   }
   return factories().make(type as ModelType<IModel>, json, path);
 }
@@ -73,9 +81,9 @@ export function make(type: Payload | undefined, json: unknown, path?: string): u
 export function payloadField(options: FieldOptions = {}): Field<unknown> {
   return {
     ...options,
-    read: (json, { key, path, payload }) => {
-      const value = valueAt(json, key);
-      return value === null || value === undefined ? null : make(payload, value, path);
+    read: (json, context) => {
+      const value = valueAt(json, context.key);
+      return value === null || value === undefined ? null : make(context.payload, value, context);
     },
     write: writeValue,
   };

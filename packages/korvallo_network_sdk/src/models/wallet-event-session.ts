@@ -1,4 +1,4 @@
-import { defineModel, readModel, type Field } from '../helpers/define-model';
+import { defineModel, readModel, type Field, type ReadPath } from '../helpers/define-model';
 import { isJsonObject, jsonKindOf } from '../helpers/json-value';
 import { KorvalloTypeError } from '../helpers/korvallo-type-error';
 import { field, readList, valueAt } from '../helpers/model-field';
@@ -17,16 +17,22 @@ export class WalletEventSession extends defineModel('WalletEventSession', {
  */
 export function walletSessionsField(): Field<WalletEventSession[]> {
   return field.custom<WalletEventSession[]>({
-    read: (json, { key, path }) => {
-      const value = valueAt(json, key);
+    read: (json, context) => {
+      const value = valueAt(json, context.key);
       if (value === null || value === undefined) return null;
-      if (Array.isArray(value)) return readSessions(value, path);
-      if (!isJsonObject(value)) throw new KorvalloTypeError(path, 'object', jsonKindOf(value));
-      return readSessions(valueAt(value, 'data'), `${path}.data`);
+      if (Array.isArray(value)) return readSessions(value, context);
+      if (!isJsonObject(value)) {
+        throw new KorvalloTypeError(context.path, 'object', jsonKindOf(value));
+      }
+      return readSessions(valueAt(value, 'data'), {
+        get path() {
+          return `${context.path}.data`;
+        },
+      });
     },
   });
 }
 
-function readSessions(value: unknown, path: string): WalletEventSession[] | null {
+function readSessions(value: unknown, path: ReadPath): WalletEventSession[] | null {
   return readList(value, path, (item, at) => readModel(WalletEventSession, item, at));
 }
