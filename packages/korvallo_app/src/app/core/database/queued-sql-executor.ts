@@ -1,8 +1,10 @@
-import { SqlExecutor, type SqlRow, type SqlValue } from './sql-executor';
+import { SqlExecutor, type SqlRow, type SqlStatement, type SqlValue } from './sql-executor';
 
 /** One open SQLite connection as a driver gives it: plain statements and the transaction verbs. */
 export interface SqlConnection {
   run(sql: string, params: readonly SqlValue[]): Promise<number>;
+  /** Runs the statements in order in one call where the driver can; the rows changed in all. */
+  runBatch(statements: readonly SqlStatement[]): Promise<number>;
   query(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
   exec(sql: string): Promise<void>;
   begin(): Promise<void>;
@@ -37,6 +39,11 @@ class LevelExecutor extends SqlExecutor {
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
     return this.enqueue(() => this.connection.run(sql, params));
+  }
+
+  override runBatch(statements: readonly SqlStatement[]): Promise<number> {
+    if (statements.length === 0) return this.enqueue(async () => 0);
+    return this.enqueue(() => this.connection.runBatch(statements));
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {

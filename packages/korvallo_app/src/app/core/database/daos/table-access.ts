@@ -1,5 +1,5 @@
 import type { Column } from '../schema';
-import type { SqlExecutor, SqlValue } from '../sql-executor';
+import type { SqlExecutor, SqlStatement, SqlValue } from '../sql-executor';
 import {
   decodeRow,
   deleteSql,
@@ -37,23 +37,19 @@ export class TableAccess<Row extends object> {
   /** One batch of INSERT OR REPLACE, in list order, committed at once; nothing for none. */
   async insertAll(executor: SqlExecutor, rows: readonly Row[]): Promise<void> {
     if (rows.length === 0) return;
-    await executor.transaction(async (transaction) => {
-      for (const row of rows) await transaction.run(this.insert, rowParams(this.columns, row));
-    });
+    await executor.transaction((transaction) => transaction.runBatch(this.inserts(rows)));
   }
 
   /** One batch of UPDATE OR ABORT by the key column; the number of rows changed. */
   async updateAll(executor: SqlExecutor, rows: readonly Row[], key: string): Promise<number> {
     if (rows.length === 0) return 0;
     const sql = updateSql(this.table, this.columns, key);
-    return executor.transaction(async (transaction) => {
-      let changed = 0;
-      for (const row of rows) {
-        const params = rowParams(this.columns, row);
-        changed += await transaction.run(sql, [...params, params[this.keyIndex(key)]]);
-      }
-      return changed;
+    const keyIndex = this.keyIndex(key);
+    const updates = rows.map((row): SqlStatement => {
+      const params = rowParams(this.columns, row);
+      return { sql, params: [...params, params[keyIndex]!] };
     });
+    return executor.transaction((transaction) => transaction.runBatch(updates));
   }
 
   /** DELETE of the row with the row's key. */
@@ -72,10 +68,12 @@ export class TableAccess<Row extends object> {
     deleteParams: readonly SqlValue[],
     rows: readonly Row[],
   ): Promise<void> {
-    await executor.transaction(async (transaction) => {
-      await transaction.run(deleteStatement, deleteParams);
-      await this.insertAll(transaction, rows);
-    });
+    const statements = [{ sql: deleteStatement, params: deleteParams }, ...this.inserts(rows)];
+    await executor.transaction((transaction) => transaction.runBatch(statements));
+  }
+
+  private inserts(rows: readonly Row[]): SqlStatement[] {
+    return rows.map((row) => ({ sql: this.insert, params: rowParams(this.columns, row) }));
   }
 
   private keyIndex(key: string): number {

@@ -6,17 +6,40 @@ import {
 import { SqlDatabaseDriver } from '../korvallo-database-builder';
 import { queuedSqlExecutor, type SqlConnection } from '../queued-sql-executor';
 import { korvalloDatabaseVersion } from '../schema';
-import type { SqlExecutor, SqlRow, SqlValue } from '../sql-executor';
+import type { SqlExecutor, SqlRow, SqlStatement, SqlValue } from '../sql-executor';
+
+/** What the app asks of one connection of the SQLite plugin. */
+export type SqlitePluginConnection = Pick<
+  SQLiteDBConnection,
+  | 'run'
+  | 'executeSet'
+  | 'query'
+  | 'execute'
+  | 'beginTransaction'
+  | 'commitTransaction'
+  | 'rollbackTransaction'
+>;
 
 /**
  * One connection of the SQLite plugin. Every statement runs outside the plugin's own implicit
- * transactions; ours are opened and closed with its transaction verbs.
+ * transactions; ours are opened and closed with its transaction verbs. Each call crosses to the
+ * platform, so a batch of statements goes in one call.
  */
-class CapacitorSqliteConnection implements SqlConnection {
-  constructor(private readonly db: SQLiteDBConnection) {}
+export class CapacitorSqliteConnection implements SqlConnection {
+  constructor(private readonly db: SqlitePluginConnection) {}
 
   async run(sql: string, params: readonly SqlValue[]): Promise<number> {
     const result = await this.db.run(sql, [...params], false);
+    return result.changes?.changes ?? 0;
+  }
+
+  /**
+   * The plugin's set: one entry per statement with its own values, bound as parameters (the
+   * plugin's form of many rows for one statement writes the values into the SQL text instead).
+   */
+  async runBatch(statements: readonly SqlStatement[]): Promise<number> {
+    const set = statements.map(({ sql, params }) => ({ statement: sql, values: [...params] }));
+    const result = await this.db.executeSet(set, false);
     return result.changes?.changes ?? 0;
   }
 

@@ -1,6 +1,6 @@
 import type { Database } from 'sql.js';
 import type { SqlConnection } from '../queued-sql-executor';
-import type { SqlRow, SqlValue } from '../sql-executor';
+import type { SqlRow, SqlStatement, SqlValue } from '../sql-executor';
 import type { SqlJsConnection } from './sql-js-connection';
 
 /**
@@ -28,6 +28,12 @@ export class PersistedSqlJsConnection implements SqlConnection {
 
   async run(sql: string, params: readonly SqlValue[]): Promise<number> {
     const changes = await this.connection.run(sql, params);
+    await this.persistOutsideTransaction();
+    return changes;
+  }
+
+  async runBatch(statements: readonly SqlStatement[]): Promise<number> {
+    const changes = await this.connection.runBatch(statements);
     await this.persistOutsideTransaction();
     return changes;
   }

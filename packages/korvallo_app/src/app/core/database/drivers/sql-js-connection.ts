@@ -1,6 +1,6 @@
 import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
 import type { SqlConnection } from '../queued-sql-executor';
-import type { SqlRow, SqlValue } from '../sql-executor';
+import type { SqlRow, SqlStatement, SqlValue } from '../sql-executor';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -39,6 +39,12 @@ export class SqlJsConnection implements SqlConnection {
       statement.reset();
     }
     return this.database.getRowsModified();
+  }
+
+  async runBatch(statements: readonly SqlStatement[]): Promise<number> {
+    let changed = 0;
+    for (const { sql, params } of statements) changed += await this.run(sql, params);
+    return changed;
   }
 
   async query(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
