@@ -161,6 +161,8 @@ export interface RunningFixtureApi extends FixtureApi {
   /** The base address, such as "http://127.0.0.1:43121". */
   readonly url: string;
   readonly port: number;
+  /** The HTTP server itself, for measurements of whole answers. */
+  readonly server: ServerType;
   close(): Promise<void>;
 }
 
@@ -178,6 +180,7 @@ export function startFixtureApi(
         resolve({
           ...api,
           port: info.port,
+          server: running,
           url: `http://127.0.0.1:${info.port}`,
           close: () =>
             new Promise<void>((done) => {

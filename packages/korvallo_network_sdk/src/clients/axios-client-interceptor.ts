@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { LogManager } from 'korvallo_tools_sdk';
+import { LogManager, LogType } from 'korvallo_tools_sdk';
 import { IClientInterceptor } from './i-client-interceptor';
 import { RequestLogEventExtension } from './request-log-event-extension';
 
@@ -21,15 +21,18 @@ export class AxiosClientInterceptor {
     private readonly logManager: LogManager = LogManager.shared,
   ) {}
 
-  /** Logs the request; it goes on unchanged. */
+  /** Logs the request (its record is made only when requests are logged); it goes on unchanged. */
   onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    this.logManager.logRequestEvent(RequestLogEventExtension.fromAxiosRequest(request));
+    if (this.logManager.writesRequestEvent(LogType.request)) {
+      this.logManager.logRequestEvent(RequestLogEventExtension.fromAxiosRequest(request));
+    }
     return request;
   }
 
   /**
    * Logs the response, then asks the hook with the same record: on true the response goes on
-   * to the caller, on false it is stopped with a {@link ResponseStoppedError}.
+   * to the caller, on false it is stopped with a {@link ResponseStoppedError}. The hook needs the
+   * record whether or not it is logged; its credentials are masked only when it is written.
    */
   onResponse(response: AxiosResponse): AxiosResponse {
     const event = RequestLogEventExtension.fromAxiosResponse(response);

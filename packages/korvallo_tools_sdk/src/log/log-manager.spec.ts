@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConsoleLogger, LogLevel, LogMessage } from './console-logger';
 import { LogManager } from './log-manager';
 import { LogType } from './log-type';
@@ -75,6 +75,19 @@ describe('LogManager enabling', () => {
     const record = event(LogType.error);
     manager.logRequestEvent(record);
     expect(adapter.entries).toEqual([[LogLevel.error, record.toJson()]]);
+  });
+
+  it.each<[string, LogType[]]>([
+    ['nothing is enabled', []],
+    ['only other records are enabled', [request, warning]],
+  ])('leaves a response record unwritten and unmasked when %s', (_, types) => {
+    const { manager, adapter } = managerWith(types);
+    const record = event(LogType.responseRequest);
+    const written = vi.spyOn(record, 'toJson');
+    expect(manager.writesRequestEvent(LogType.responseRequest)).toBe(false);
+    manager.logRequestEvent(record);
+    expect(written).not.toHaveBeenCalled();
+    expect(adapter.entries).toEqual([]);
   });
 
   it('starts with no type enabled and one shared instance', () => {

@@ -54,8 +54,30 @@ export class LogManager {
     if (this.isEnabled(LogType.specificData)) this.loggerAdapter.logStrange(message);
   }
 
-  /** Writes the record's JSON form through the operation of its type. */
+  /**
+   * Whether a record of the REST client of this type would be written: callers leave records
+   * unbuilt when it would not.
+   */
+  writesRequestEvent(type: LogType): boolean {
+    switch (type) {
+      case LogType.request:
+        return this.isEnabled(LogType.info, LogType.request);
+      case LogType.responseRequest:
+        return this.isEnabled(LogType.info, LogType.responseRequest);
+      case LogType.warning:
+      case LogType.error:
+        return this.isEnabled(type);
+      default:
+        return this.isEnabled(LogType.specificData);
+    }
+  }
+
+  /**
+   * Writes the record's JSON form through the operation of its type; a record that would not be
+   * written is not turned into one (nor its credentials masked).
+   */
   logRequestEvent(event: RequestLogEvent): void {
+    if (!this.writesRequestEvent(event.type)) return;
     const message = event.toJson();
     switch (event.type) {
       case LogType.request:

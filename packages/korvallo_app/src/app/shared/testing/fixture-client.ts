@@ -42,23 +42,37 @@ export async function startFixtureClient(
   const state = options.state ?? new FixtureState();
   const routes = options.routes ?? ((all) => all);
   const api = await startFixtureApi({ routes: routes(fixtureRoutes({ state })) });
+  const client = await fixtureClientAt(api.url, authToken, state.apiKey, options.interceptor);
+  return { api, client, state };
+}
+
+/**
+ * A production client pointed at a fixture API already running at `url` (another thread's, in
+ * the benchmarks), signed in with `authToken`.
+ */
+export async function fixtureClientAt(
+  url: string,
+  authToken: string,
+  apiKey: string,
+  interceptor?: IClientInterceptor,
+): Promise<AxiosClient> {
   const production = new Environment({
     name: 'prod',
     apiPrefix: '',
-    apiKey: state.apiKey,
+    apiKey,
     type: EnvironmentType.prod,
   });
   const client = new AxiosClient(
     new RecordingErrorReport(),
     production,
-    options.interceptor ?? new PassingInterceptor(),
+    interceptor ?? new PassingInterceptor(),
     [],
     {
-      hosts: fixtureHosts(api.url.replace(/^http:\/\//, '')),
+      hosts: fixtureHosts(url.replace(/^http:\/\//, '')),
       scheme: 'http',
       release: false,
     },
   );
   await client.setToken(authToken);
-  return { api, client, state };
+  return client;
 }

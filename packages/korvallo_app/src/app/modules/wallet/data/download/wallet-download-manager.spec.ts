@@ -295,6 +295,28 @@ describe('downloading the wallet', () => {
     expect(await wallet(db)).toEqual({ received: [], events: [], tickets: {} });
   });
 
+  it('makes none of the writes still waiting for their turn when the wallet is emptied', async () => {
+    const { manager, db } = await setUp({
+      volume: { events: 2, ticketsPerEvent: 2, receivedTickets: 1 },
+    });
+    // The wallet is emptied as the second event's tickets are asked for: the received tickets'
+    // and the first event's writes have been started and wait for that request to leave.
+    const asked: string[] = [];
+    let signOut: Promise<void> | null = null;
+    const call = GetWalletEventTicketsUsecase.prototype.call;
+    vi.spyOn(GetWalletEventTicketsUsecase.prototype, 'call').mockImplementation(function (
+      this: GetWalletEventTicketsUsecase,
+      request,
+    ) {
+      if (!asked.includes(request.eventId)) asked.push(request.eventId);
+      if (asked.length === 2 && signOut === null) signOut = manager.deleteWallet();
+      return call.call(this, request);
+    });
+    await expect(manager.downloadWallet(diego.userId, diego.token)).resolves.toEqual([]);
+    await signOut;
+    expect(await wallet(db)).toEqual({ received: [], events: [], tickets: {} });
+  });
+
   it('makes one set of requests for two downloads started at once', async () => {
     const { manager, db } = await setUp({ volume: { events: 2, ticketsPerEvent: 1 } });
     await manager.downloadWallet(diego.userId, diego.token);

@@ -1,4 +1,4 @@
-import { isLeft, type Either } from 'fp-ts/Either';
+import { isLeft, right, type Either } from 'fp-ts/Either';
 import { type Failure, NoConnectionFailure } from 'korvallo_clean_arch_sdk';
 import type { InternetHelper } from 'korvallo_tools_sdk';
 import type { PreferencesManager } from '../../../../shared/managers/preferences-manager';
@@ -57,10 +57,16 @@ class DownloadRun {
     if (!this.isCurrent()) throw new DownloadStopped();
   }
 
-  /** Starts a write, only while the run is current; writes run in the order they start. */
+  /**
+   * Starts a write, only while the run is current; writes run in the order they start. It
+   * starts once the request after it is on its way, so converting and writing a page overlaps
+   * the wait for the next one; a sign-out meanwhile leaves it unwritten.
+   */
   write(start: () => Promise<Either<Failure, void>>): void {
     this.check();
-    this.writes.push(start());
+    this.writes.push(
+      afterPendingWork().then(() => (this.isCurrent() ? start() : right<Failure, void>(undefined))),
+    );
   }
 }
 
@@ -372,6 +378,14 @@ export class WalletDownloadManager extends IWalletDownloadManager {
     if (!download.followingFirstPage) return;
     for (const listener of download.downloading) listener(this.downloadingEvents);
   }
+}
+
+/**
+ * Resolves once the work already started has had its turn (the next request's sending among
+ * it): a task after the current one, in the order asked.
+ */
+function afterPendingWork(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Received-ticket events of one event id spread over pages become one event. */
