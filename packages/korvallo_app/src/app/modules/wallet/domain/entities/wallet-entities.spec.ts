@@ -152,6 +152,18 @@ describe('received tickets grouped into events', () => {
   });
 
   it.each([
+    ['the sender names its transfer', { transferId: 9002 }, '9002', '70022'],
+    ['a 64-bit transfer id', { transferId: 9007199254740993n }, '9007199254740993', '70022'],
+    ['no transfer id: the answer id', { name: 'Bruno' }, '70022', '70022'],
+    ['no sender at all: the answer id', null, '70022', '70022'],
+  ])('a received ticket answers its transfer: %s', (_, receivedFrom, transferId, ticketId) => {
+    const [ticket] = page([
+      { id: 70022, event: { id: 5003 }, ticket: { id: 70022 }, receivedFrom },
+    ]).events[0].receivedTickets;
+    expect([ticket.id, ticket.ticketId]).toEqual([transferId, ticketId]);
+  });
+
+  it.each([
     [
       'skipped when its first entry has no event object',
       [{ id: 1 }, { id: 2, event: { title: 'no id' } }],

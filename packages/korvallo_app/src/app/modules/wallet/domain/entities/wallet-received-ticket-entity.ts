@@ -74,7 +74,8 @@ export class WalletReceivedTicketEntity extends Equatable implements WalletRecei
 
   static fromSDK(ticket: WalletTransferedTicket, userId: string): WalletReceivedTicketEntity {
     return new WalletReceivedTicketEntity({
-      id: idText(ticket.id),
+      // The answer's own id names the ticket; the transfer to answer is the sender's.
+      id: idText(ticket.receivedFrom?.transferId ?? ticket.id),
       userId,
       ticketId: idText(ticket.ticket?.id),
       ticketType: ticket.ticket?.type ?? '',
