@@ -7,9 +7,14 @@ export abstract class IWalletDownloadManager {
    * Downloads the received tickets, the future events and their tickets of the user (id as
    * decimal text, with the session token) into the phone's wallet; with no connection it fails
    * with `NoConnectionFailure`. It resolves when the download has ended; the shell does not read
-   * what it resolves to.
+   * what it resolves to. With `ticketsEventId` only that event's tickets are downloaded, beside
+   * the received tickets.
    */
-  abstract downloadWallet(userId: string, token: string): Promise<unknown>;
+  abstract downloadWallet(
+    userId: string,
+    token: string,
+    options?: { readonly ticketsEventId?: string | null },
+  ): Promise<unknown>;
 
   /**
    * Downloads every page of one event's tickets into the phone; its rows are replaced only when

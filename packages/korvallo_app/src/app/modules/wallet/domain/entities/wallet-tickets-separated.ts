@@ -4,6 +4,14 @@ import type { WalletTicketEntity } from './wallet-ticket-entity';
 export const pendingTransferStatus = 'pending';
 
 /**
+ * The tickets sorted by id compared as text, character by character, as the wallet lists them
+ * (the id 100 comes before the id 99).
+ */
+export function sortTicketsById(tickets: readonly WalletTicketEntity[]): WalletTicketEntity[] {
+  return [...tickets].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+}
+
+/**
  * A list of tickets split into four groups, each in the order of the list: the tickets to use
  * (not transferred, not facial), the facial ones, those in a pending transfer and those sent.
  * Every ticket falls in exactly one group.
@@ -40,12 +48,14 @@ export class WalletTicketsSeparated {
 
 /**
  * A facial ticket that cannot be used yet: entry needs the user's face, the face is not
- * associated with this ticket, it has no bearer of its own and it was not sent by e-mail.
- * Ticket rows and ticket fronts both lock such a ticket under the lock warning.
+ * associated with this ticket, it has no bearer of its own and it was neither transferred nor
+ * sent by e-mail. Ticket rows and ticket fronts both lock such a ticket under the lock warning;
+ * the front also asks the event (`eventRequiresFace`), a row gives true.
  */
 export function ticketIsBlocked(ticket: WalletTicketEntity, eventRequiresFace: boolean): boolean {
   return (
     eventRequiresFace &&
+    ticket.transferedStatus === '' &&
     ticket.facialRecognitioTransferRequired &&
     ticket.isFacial &&
     !ticket.hasBearer &&

@@ -1,7 +1,15 @@
 import { right, type Either } from 'fp-ts/Either';
 import type { Failure } from 'korvallo_clean_arch_sdk';
 import { vi } from 'vitest';
+import {
+  WalletEventEntity,
+  type WalletEventFields,
+} from '../../domain/entities/wallet-event-entity';
 import { WalletEventSessionEntity } from '../../domain/entities/wallet-event-session-entity';
+import {
+  WalletReceivedTicketEntity,
+  type WalletReceivedTicketFields,
+} from '../../domain/entities/wallet-received-ticket-entity';
 import {
   WalletTicketEntity,
   type WalletTicketFields,
@@ -60,6 +68,53 @@ export function testTicket(
     receivedFromEmail: '',
     transferedStatus: '',
     ...rest,
+  });
+}
+
+/** A ticket sent to the user, of one session; override what the case is about. */
+export function testReceivedTicket(
+  fields: Partial<WalletReceivedTicketFields> & { sessionIds?: readonly number[] } = {},
+): WalletReceivedTicketEntity {
+  const { sessionIds = [7], ...rest } = fields;
+  return new WalletReceivedTicketEntity({
+    id: '9002',
+    userId: '1001',
+    ticketId: '70022',
+    ticketType: 'Inteira',
+    ticketName: 'Pista',
+    eventId: '6001',
+    eventTitle: 'Noite de Jazz',
+    eventPoster: '',
+    senderName: 'Bruno Lima',
+    senderPicture: '',
+    sessions: sessionIds.map((id) => testSession(id)),
+    ...rest,
+  });
+}
+
+/** An event of the wallet with one session; override what the case is about. */
+export function testEvent(fields: Partial<WalletEventFields> = {}): WalletEventEntity {
+  return new WalletEventEntity({
+    name: 'Noite de Jazz',
+    id: '6001',
+    slug: 'noite-de-jazz',
+    type: 'event',
+    link: '',
+    largePoster: 'https://images.korvallo.test/jazz/large.jpg',
+    tickets: 1,
+    transfered: 0,
+    customTickets: [],
+    liveEnabled: false,
+    cashlessEnabled: false,
+    sessions: [testSession(7)],
+    receivedTickets: [],
+    hasReceivedTickets: false,
+    hasFacialTickets: false,
+    facialRecognitioTransferRequired: false,
+    userId: '1001',
+    passportLabel: 'Passaporte',
+    categories: [],
+    ...fields,
   });
 }
 

@@ -7,7 +7,10 @@ import { BottomNavigationItem } from '../../../../shared/router/bottom-navigatio
 import type { MapLocationHelper } from '../../../../shared/views/map-location-helper';
 import type { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
 import type { WalletTicketEntity } from '../../domain/entities/wallet-ticket-entity';
-import { WalletTicketsSeparated } from '../../domain/entities/wallet-tickets-separated';
+import {
+  sortTicketsById,
+  WalletTicketsSeparated,
+} from '../../domain/entities/wallet-tickets-separated';
 import { eventIsDynamic } from '../../domain/ticket-code/event-is-dynamic';
 import type {
   AssociateFaceRecognitionTicketUsecase,
@@ -281,7 +284,7 @@ export function sessionTickets(
   tickets: readonly WalletTicketEntity[],
   filter: Pick<WalletTicketsFilter, 'sessionId' | 'isPassport'>,
 ): WalletTicketEntity[] {
-  const sorted = [...tickets].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const sorted = sortTicketsById(tickets);
   const { sessionId, isPassport } = filter;
   if (sessionId === null) return sorted;
   return sorted.filter(

@@ -98,6 +98,29 @@ export function ticketOptions(
 }
 
 /**
+ * Sends the association of the user's face with the ticket under the app-wide loader. Gives
+ * null once it is made; the failure otherwise, an answer of `false` included (the server did
+ * not make it).
+ */
+export async function associateFace(
+  usecase: Pick<AssociateFaceRecognitionTicketUsecase, 'call'>,
+  eventBus: EventBus | undefined,
+  ticket: Pick<WalletTicketEntity, 'id' | 'holderTransferId'>,
+  token: string,
+): Promise<Failure | null> {
+  const request = new AssociateFaceRecognitionTicketRequestEntity(
+    token,
+    ticket.id,
+    ticket.holderTransferId,
+  );
+  const result = await withAppLoader(eventBus, () => usecase.call(request));
+  if (isLeft(result)) return result.left;
+  return result.right
+    ? null
+    : new AssociationRefusedFailure(walletEvents().walletTicketsErrorAssociateTicket);
+}
+
+/**
  * The ticket options shared by the tickets page and the sessions page: the sheet, and each
  * action with the app-wide loader around its request. It keeps no state; each page reacts to
  * the outcomes through its callbacks.
@@ -193,20 +216,14 @@ export class WalletTicketManager {
     ticket: WalletTicketEntity,
     token: string,
   ): Promise<void> {
-    const request = new AssociateFaceRecognitionTicketRequestEntity(
+    const failure = await associateFace(
+      this.associateFaceRecognitionTicket,
+      this.eventBus,
+      ticket,
       token,
-      ticket.id,
-      ticket.holderTransferId,
     );
-    const result = await withAppLoader(this.eventBus, () =>
-      this.associateFaceRecognitionTicket.call(request),
-    );
-    if (isLeft(result)) return callbacks.onAssociateFailure(result.left);
-    if (!result.right)
-      return callbacks.onAssociateFailure(
-        new AssociationRefusedFailure(this.texts.walletTicketsErrorAssociateTicket),
-      );
-    callbacks.onAssociated(true);
+    if (failure) callbacks.onAssociateFailure(failure);
+    else callbacks.onAssociated(true);
   }
 
   /** Gives a received ticket back to whoever sent it. */

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { left, right } from 'fp-ts/Either';
+import {
+  DatabaseFailure,
+  FakeEventBus,
+  Locale,
+  NoConnectionFailure,
+  TextsRegistry,
+} from 'korvallo_clean_arch_sdk';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { WalletTicketEntity } from '../../domain/entities/wallet-ticket-entity';
+import { WalletModuleLocalizationsDelegate } from '../../localizations/wallet-module-localizations-delegate';
+import {
+  fakeUsecase,
+  okTrue,
+  testEvent,
+  testSession,
+  testTicket,
+} from '../testing/wallet-ticket-fixtures';
+import { AssociationTicketPageStore } from './association-ticket-page-store';
+
+beforeAll(async () => {
+  await new WalletModuleLocalizationsDelegate(TextsRegistry.shared).load(Locale.parse('en_EN'));
+  TextsRegistry.shared.setDefaultLocale('en_EN');
+});
+
+const event = testEvent({
+  hasFacialTickets: true,
+  sessions: [testSession(1), testSession(2, '2027-03-15T16:00:00'), testSession(3)],
+});
+const facial = (id: string, sessionIds: number[], fields: Parameters<typeof testTicket>[0] = {}) =>
+  testTicket({ id, sessionIds, isFacial: true, ...fields });
+
+function setUp(tickets: WalletTicketEntity[]) {
+  const bus = new FakeEventBus();
+  const associate = fakeUsecase(okTrue);
+  const getEvent = fakeUsecase(right(event));
+  const database = fakeUsecase(right(tickets));
+  const user = { userId: 1001, token: 'user-token' };
+  const store = new AssociationTicketPageStore(
+    getEvent as never,
+    database as never,
+    associate as never,
+    { currentUser: user as never, getLocalUser: vi.fn() },
+    bus,
+  );
+  return { store, bus, associate, getEvent, database };
+}
+
+const ids = (list: readonly { id: number | string }[]) => list.map((item) => item.id);
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('the sessions that need a pick', () => {
+  it('lists, in event order, the sessions whose facial tickets have none associated', async () => {
+    const { store } = setUp([
+      facial('10', [1, 2, 3]),
+      facial('11', [1], { isMine: true }),
+      facial('12', [2], { hasBearer: true }),
+      testTicket({ id: '13', sessionIds: [3] }),
+      facial('14', [3], { transferedStatus: 'pending', transferedToName: 'Carla' }),
+    ]);
+    expect(ids(await store.getSessions('6001'))).toEqual([2, 3]);
+    await settle();
+    // A ticket given to a bearer is not offered.
+    expect(ids(store.state().tickets)).toEqual(['10']);
+  });
+
+  it.each([
+    ['the event is not on the phone', right(null)],
+    ['the event cannot be read', left(new DatabaseFailure())],
+  ])('needs none when %s', async (_, answer) => {
+    const { store, getEvent } = setUp([facial('10', [1])]);
+    getEvent.call.mockResolvedValue(answer as never);
+    expect(await store.getSessions('6001')).toEqual([]);
+  });
+
+  it('offers neither a ticket with a recipient nor one with a bearer', async () => {
+    const { store } = setUp([
+      facial('10', [2]),
+      facial('11', [2], { transferedToName: 'Carla' }),
+      facial('12', [2], { hasBearer: true }),
+      testTicket({ id: '13', sessionIds: [2] }),
+    ]);
+    await store.getSessionTickets('6001', 2);
+    expect(ids(store.state().tickets)).toEqual(['10']);
+  });
+});
+
+describe('sending a pick', () => {
+  it('sends the ticket and its holder transfer id with the user token, then moves on', async () => {
+    const { store, associate } = setUp([]);
+    const next = vi.fn();
+    await store.associateTicket(next, facial('10', [2], { holderTransferId: '9007199254740993' }));
+    expect(associate.call).toHaveBeenCalledWith(
+      expect.objectContaining({ token: 'user-token', ticketId: '10' }),
+    );
+    expect(JSON.stringify(associate.call.mock.calls[0])).toContain('9007199254740993');
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused by the server (false)', right(false), 'Error associating the face with this ticket'],
+    ['not sent (offline)', left(new NoConnectionFailure()), new NoConnectionFailure().message],
+  ])('%s: shows the failure and stays', async (_, answer, message) => {
+    const { store, associate, bus } = setUp([]);
+    associate.call.mockResolvedValue(answer as never);
+    const next = vi.fn();
+    await store.associateTicket(next, facial('10', [2]));
+    expect(next).not.toHaveBeenCalled();
+    expect(bus.sent.filter((e) => e.name === 'show_error_message').map((e) => e.payload)).toEqual([
+      message,
+    ]);
+  });
+});
