@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import { fixtureRoutes } from './operations';
+import { fixtureControls, fixtureRoutes } from './operations';
+import { FixtureState } from './seed/fixture-state';
 import { startFixtureApi } from './server';
 
 /** Runs the fixture API in the foreground: `tsx tools/fixture-api/src/main.ts [--port N] [--static DIR]`. */
@@ -11,9 +12,11 @@ async function main(): Promise<void> {
   };
   const port = Number(option('port') ?? process.env['FIXTURE_API_PORT'] ?? 4300);
   const staticDir = option('static');
+  const state = new FixtureState();
   const api = await startFixtureApi({
     port,
-    routes: fixtureRoutes(),
+    routes: fixtureRoutes({ state }),
+    controls: fixtureControls(state),
     staticDir: staticDir ? resolve(staticDir) : undefined,
   });
   console.log(`Fixture API listening on ${api.url} (health: ${api.url}/health)`);

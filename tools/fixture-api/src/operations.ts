@@ -12,6 +12,7 @@ import { userPurchaseRoutes } from './operations/user-purchases';
 import { userWalletRoutes } from './operations/user-wallet';
 import { visagentProviderRoutes } from './operations/visagent-provider';
 import type { FixtureRoute } from './routes';
+import type { FixtureControl } from './server';
 import { FixtureState, type FixtureStateOptions } from './seed/fixture-state';
 
 /**
@@ -44,4 +45,24 @@ export function fixtureRoutes(
       return { ...answer, body: wire(answer.body) };
     },
   }));
+}
+
+/**
+ * The controls of the data set for journeys: `POST /__fixture/tickets/:ticketId/face` with
+ * {"associatedUser": boolean} sets whether the holder's face is associated with a facial
+ * ticket, so a journey that associated one can put the seed back.
+ */
+export function fixtureControls(state: FixtureState): FixtureControl[] {
+  return [
+    {
+      method: 'POST',
+      path: '/tickets/:ticketId/face',
+      handler: (params, body) => {
+        const face = state.ticket(params['ticketId'])?.faceRecognition;
+        if (!face) return false;
+        face.associatedUser = (body as { associatedUser?: unknown }).associatedUser === true;
+        return true;
+      },
+    },
+  ];
 }

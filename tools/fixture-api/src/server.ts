@@ -17,6 +17,17 @@ export interface FixtureApiOptions {
   readonly routes?: readonly FixtureRoute[];
   /** A folder with a built web app to serve at "/", with index.html for unknown paths. */
   readonly staticDir?: string;
+  /** Controls of the data set for tests, served below "/__fixture". */
+  readonly controls?: readonly FixtureControl[];
+}
+
+/** A control that shapes the data set, as a test puts back what a journey changed. */
+export interface FixtureControl {
+  readonly method: 'POST';
+  /** Below "/__fixture", with ":name" parameters. */
+  readonly path: string;
+  /** Changes the data; false when the parameters name nothing (answered 404). */
+  readonly handler: (params: Record<string, string>, body: unknown) => boolean;
 }
 
 export interface FixtureApi {
@@ -91,6 +102,12 @@ export function createFixtureApi(options: FixtureApiOptions = {}): FixtureApi {
     scenarios.reset();
     return c.body(null, 204);
   });
+  for (const control of options.controls ?? []) {
+    app.post(`/__fixture${control.path}`, async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as unknown;
+      return c.body(null, control.handler(c.req.param(), body) ? 204 : 404);
+    });
+  }
 
   const operations = new Hono();
   operations.notFound((c) =>

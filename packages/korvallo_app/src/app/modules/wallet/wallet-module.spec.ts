@@ -14,12 +14,17 @@ import { PreferencesManager } from '../../shared/managers/preferences-manager';
 import { UserManager } from '../../shared/managers/user-manager';
 import { AppRouter } from '../../shared/router/app-router';
 import {
+  GetPastWalletEventsUsecase,
   GetRecentTransferUsersUsecase,
   GetWalletEventDatabaseUsecase,
   SearchTransferUsersUsecase,
   TransferTicketUsecase,
 } from './domain/usecases';
 import { WalletTicketsPageStore } from './presenter/tickets/wallet-tickets-page-store';
+import {
+  initialEventTicketsData,
+  WalletEventSessionsPageStore,
+} from './presenter/sessions/wallet-event-sessions-page-store';
 import { MapLocationHelper } from '../../shared/views/map-location-helper';
 import { WalletSessionsPage } from './presenter/sessions/wallet-sessions-page';
 import { WalletTicketsPage } from './presenter/tickets/wallet-tickets-page';
@@ -39,9 +44,12 @@ const ticketsPageStandIns = [
   { provide: PreferencesManager, useValue: {} },
   { provide: GetWalletEventDatabaseUsecase, useValue: { call: async () => right(null) } },
   // The transfer page's store reaches these; the route test reads only the page's path.
-  ...[GetRecentTransferUsersUsecase, SearchTransferUsersUsecase, TransferTicketUsecase].map(
-    (usecase) => ({ provide: usecase, useValue: { call: async () => right([]) } }),
-  ),
+  ...[
+    GetRecentTransferUsersUsecase,
+    SearchTransferUsersUsecase,
+    TransferTicketUsecase,
+    GetPastWalletEventsUsecase,
+  ].map((usecase) => ({ provide: usecase, useValue: { call: async () => right([]) } })),
 ];
 
 const ticketsStore = () =>
@@ -50,6 +58,12 @@ const ticketsStore = () =>
     error: () => undefined,
     clearData: () => undefined,
   });
+
+const sessionsStore = () =>
+  Object.assign(
+    Object.create(WalletEventSessionsPageStore.prototype) as WalletEventSessionsPageStore,
+    { state: () => initialEventTicketsData, error: () => undefined, leave: () => undefined },
+  );
 
 /** The root table's two mounts of the module. */
 const routes: Routes = [
@@ -75,6 +89,9 @@ beforeEach(() => {
   });
   TestBed.overrideComponent(WalletTicketsPage, {
     set: { providers: [{ provide: WalletTicketsPageStore, useValue: ticketsStore() }] },
+  });
+  TestBed.overrideComponent(WalletSessionsPage, {
+    set: { providers: [{ provide: WalletEventSessionsPageStore, useValue: sessionsStore() }] },
   });
 });
 

@@ -157,9 +157,8 @@ describe('received tickets grouped into events', () => {
     ['no transfer id: the answer id', { name: 'Bruno' }, '70022', '70022'],
     ['no sender at all: the answer id', null, '70022', '70022'],
   ])('a received ticket answers its transfer: %s', (_, receivedFrom, transferId, ticketId) => {
-    const [ticket] = page([
-      { id: 70022, event: { id: 5003 }, ticket: { id: 70022 }, receivedFrom },
-    ]).events[0].receivedTickets;
+    const [ticket] = page([{ id: 70022, event: { id: 5003 }, ticket: { id: 70022 }, receivedFrom }])
+      .events[0].receivedTickets;
     expect([ticket.id, ticket.ticketId]).toEqual([transferId, ticketId]);
   });
 

@@ -54,7 +54,10 @@ function setUp(stored: WalletTicketEntity[] = [], received: WalletReceivedTicket
   const receivedDatabase = {
     call: vi.fn(async (_: unknown) => right(state.received) as never),
   };
-  const download = { downloadWallet: vi.fn(async (..._: unknown[]) => [] as unknown) };
+  const download = {
+    downloadWallet: vi.fn(async (..._: unknown[]) => [] as unknown),
+    downloadTickets: vi.fn(async (..._: unknown[]) => [] as unknown),
+  };
   const internet = { hasNetwork: vi.fn(async () => true) };
   const bus = new FakeEventBus();
   const router = {
@@ -127,9 +130,8 @@ describe('opening the sessions page', () => {
   it('downloads a past event once under the loader, reads it back and starts no refresh', async () => {
     const { store, download, bus, waits } = setUp([testTicket()]);
     await store.open('6001', false);
-    expect(download.downloadWallet.mock.calls).toEqual([
-      ['1001', 'user-token', { ticketsEventId: '6001' }],
-    ]);
+    expect(download.downloadTickets.mock.calls).toEqual([['1001', 'user-token', '6001']]);
+    expect(download.downloadWallet).not.toHaveBeenCalled();
     expect(loader(bus)[0]).toBe('show_app_loader');
     expect(loader(bus).at(-1)).toBe('hide_app_loader');
     expect(loader(bus).filter((name) => name === 'show_app_loader')).toHaveLength(1);
@@ -168,7 +170,10 @@ describe('opening the sessions page', () => {
     const { store, database } = setUp();
     let finishOld!: () => void;
     database.call.mockImplementationOnce(
-      () => new Promise((done) => (finishOld = () => done(right([testTicket({ id: 'old' })])))),
+      () =>
+        new Promise<never>(
+          (done) => (finishOld = () => done(right([testTicket({ id: 'old' })]) as never)),
+        ),
     );
     database.call.mockResolvedValueOnce(right([testTicket({ id: 'new' })]) as never);
     const older = store.getDatabaseTickets('6001');
@@ -213,16 +218,16 @@ describe('the refresh', () => {
   it('runs after the tickets page of a past event closed, and skips downloads under the sheet', async () => {
     const { store, download, waits } = setUp([testTicket()]);
     await store.open('6001', false);
-    download.downloadWallet.mockClear();
+    download.downloadTickets.mockClear();
     await store.openTickets(choice);
     let closeSheet!: () => void;
     void store.openAssociationPage(() => new Promise<void>((done) => (closeSheet = done)));
     await waits.pass();
-    expect(download.downloadWallet).not.toHaveBeenCalled();
+    expect(download.downloadTickets).not.toHaveBeenCalled();
     closeSheet();
     await settle();
     await waits.pass();
-    expect(download.downloadWallet).toHaveBeenCalledTimes(1);
+    expect(download.downloadTickets).toHaveBeenCalledTimes(1);
   });
 
   it('starts nothing once the page has left, even when the tickets page closes after it', async () => {

@@ -61,7 +61,7 @@ export interface WalletEventSessionsPageDeps {
   readonly storeTransferredTicket: StoreTransferredTicketUsecase;
   readonly returnTicket: ReturnTicketUsecase;
   readonly associateFaceRecognitionTicket: AssociateFaceRecognitionTicketUsecase;
-  readonly download: Pick<IWalletDownloadManager, 'downloadWallet'>;
+  readonly download: Pick<IWalletDownloadManager, 'downloadWallet' | 'downloadTickets'>;
   readonly router: AppRouter;
   readonly internet: Pick<InternetHelper, 'hasNetwork'>;
   readonly sheets: IWalletSheets;
@@ -102,6 +102,8 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
   associationShown = false;
   /** Set once the page has left: nothing it started may start a refresh again. */
   private left = false;
+  /** The page shows an upcoming event: the wallet download brings it with the received tickets. */
+  private upcoming = true;
 
   constructor(private readonly deps: WalletEventSessionsPageDeps) {
     super(initialEventTicketsData, deps.eventBus);
@@ -171,18 +173,21 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
 
   /**
    * Downloads the event's tickets and the received tickets into the phone, then reads them. A
-   * failed download keeps the stored rows, which the read shows, and becomes the error.
+   * failed download keeps the stored rows, which the read shows, and becomes the error. A past
+   * event is not among the upcoming events the wallet download lists, so its tickets are
+   * downloaded by themselves.
    */
   async getTicketsFromAPI(eventId: string, showLoader = true): Promise<void> {
     if (showLoader) this.showAppLoader(true);
     let failure: Failure | null = null;
     try {
       const { userId, token } = this.state();
-      await this.deps.download
-        .downloadWallet(userId, token, { ticketsEventId: eventId })
-        .catch((error: unknown) => {
-          failure = asFailure(error);
-        });
+      const download = this.upcoming
+        ? this.deps.download.downloadWallet(userId, token, { ticketsEventId: eventId })
+        : this.deps.download.downloadTickets(userId, token, eventId);
+      await download.catch((error: unknown) => {
+        failure = asFailure(error);
+      });
       await this.getDatabaseTickets(eventId);
     } finally {
       this.showAppLoader(false);
@@ -207,6 +212,7 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
    */
   async open(eventId: string, isUpcoming: boolean): Promise<void> {
     this.stopRefresh = false;
+    this.upcoming = isUpcoming;
     await this.getInitialTickets(eventId, isUpcoming);
     if (isUpcoming) this.restartRefresh(eventId);
   }
