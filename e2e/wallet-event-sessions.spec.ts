@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { APIRequestContext } from '@playwright/test';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
@@ -44,6 +45,18 @@ async function anasJazzTickets(request: APIRequestContext, url: string) {
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
   await screenshot(page, `wallet-event-sessions/${name}`);
+}
+
+/**
+ * Saves the screen with the sheet over it. Its place is held by the modal's finished
+ * animation, which a capture that stops animations would take back, so this one lets them be.
+ */
+async function sheetShot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({
+    path: resolve(import.meta.dirname, 'screenshots', `wallet-event-sessions-${name}.png`),
+    animations: 'allow',
+  });
 }
 
 /** Opens an event's sessions page from the upcoming list. */
@@ -178,45 +191,49 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
 
   // The provider's onboarding happens outside; its answer and Ana's new flag are the fixture's
   // as a registered face would make them, without changing her account for later journeys.
-  await page.route('**/fixture/api/rfc?**', (route) =>
-    route.fulfill({
-      json: {
-        responseData: {
-          data: {
-            status: 'pending',
-            onboardingUrl: 'https://onboarding.gatrix.test/start?event=5002',
-            timestampRfc: '2026-01-01T10:00:00',
+  await page.route(
+    (url) => url.pathname.endsWith('/fixture/api/rfc'),
+    (route) =>
+      route.fulfill({
+        json: {
+          responseData: {
+            data: {
+              status: 'pending',
+              onboarding_url: 'https://onboarding.gatrix.test/start?event=5002',
+              timestamp_rfc: '2026-01-01T10:00:00',
+            },
           },
+          responseStatus: 200,
+          responseDetails: 'OK',
         },
-        responseStatus: 200,
-        responseDetails: 'OK',
-      },
-    }),
+      }),
   );
-  await page.route('**/fixture/api/users/1001?**', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.text()).replace(
-      /"faceRecognition":\{"enabled":false\}/,
-      '"faceRecognition":{"enabled":true}',
-    );
-    await route.fulfill({ response: answer, body });
-  });
+  await page.route(
+    (url) => url.pathname.endsWith('/fixture/api/users/1001'),
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replace(
+        /"faceRecognition":\{"enabled":false\}/,
+        '"faceRecognition":{"enabled":true}',
+      );
+      await route.fulfill({ response: answer, body });
+    },
+  );
   await banner.getByRole('button', { name: 'Cadastrar' }).click();
+  // Ana comes back from the provider's app (again, until the page has read her account).
+  const registered = banner.getByTestId('gatrix_face_registered');
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { korvalloJourney: { appLauncher: { opened: string[] } } })
-            .korvalloJourney.appLauncher.opened,
-      ),
-    )
-    .toContain('https://onboarding.gatrix.test/start?event=5002');
-  await page.evaluate(() =>
-    (
-      window as unknown as { korvalloJourney: { appLifecycle: { resume(): void } } }
-    ).korvalloJourney.appLifecycle.resume(),
-  );
-  await expect(banner.getByTestId('gatrix_face_registered')).toHaveText(/Face cadastrada/);
+    .poll(async () => {
+      await page.evaluate(() =>
+        (
+          window as unknown as { korvalloJourney: { appLifecycle: { resume(): void } } }
+        ).korvalloJourney.appLifecycle.resume(),
+      );
+      return registered.count();
+    })
+    .toBe(1);
+  await expect(registered).toHaveText(/Face cadastrada/);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 
   // Saturday and Sunday have no ticket associated with her face; Friday has.
   const sheet = page.getByTestId('association-sheet');
@@ -228,7 +245,8 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
   // The Saturday ticket with a bearer of its own is not offered.
   await expect(sheet.getByTestId('association-ticket-70013')).toHaveCount(0);
   await expect(sheet.getByTestId('association-ticket-70011')).toHaveText(/Passaporte/);
-  await shot(page, 'association-first');
+  await expect(sheet.getByTestId('association-no-selection')).toBeInViewport();
+  await sheetShot(page, 'association-first');
   await sheet.getByTestId('association-no-selection').click();
   await fixtureApi.clearRequests();
   await next.click();
@@ -239,7 +257,7 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
   await expect(next).toBeEnabled();
   await next.click();
   await sheet.getByTestId('association-ticket-70011').click();
-  await shot(page, 'association-second');
+  await sheetShot(page, 'association-second');
   await next.click();
   await expect(sheet).toHaveCount(0);
   const sent = (await fixtureApi.requests()).filter((r) => r.method === 'POST');

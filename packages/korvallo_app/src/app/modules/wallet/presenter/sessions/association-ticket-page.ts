@@ -129,8 +129,13 @@ export function indicatorOffset(index: number): number {
   `,
   styles: `
     ion-modal.k-association-sheet {
+      --height: 80%;
       --background: transparent;
       --box-shadow: none;
+    }
+    k-association-ticket-page {
+      display: block;
+      height: 100%;
     }
     .k-association {
       display: flex;

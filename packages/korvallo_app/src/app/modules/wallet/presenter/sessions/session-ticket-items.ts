@@ -73,17 +73,40 @@ const rowStyles = `
   .grey {
     color: var(--k-grey-700);
   }
-  .dots {
-    flex: none;
-    width: 40px;
-    height: 40px;
-    border: 0;
-    background: none;
-    color: var(--k-grey-700);
-    font-size: 22px;
-    cursor: pointer;
-  }
 `;
+
+/** The option dots of a ticket row; a press does not reach the row. */
+@Component({
+  selector: 'k-ticket-options-dots',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button
+      type="button"
+      data-testid="btn_session_ticket_options"
+      [attr.aria-label]="texts().walletTicketsOptionsMenuTitle"
+      (click)="$event.stopPropagation(); pressed.emit()"
+    >
+      <ion-icon name="ellipsis-vertical" aria-hidden="true" />
+    </button>
+  `,
+  styles: `
+    button {
+      flex: none;
+      width: 40px;
+      height: 40px;
+      border: 0;
+      background: none;
+      color: var(--k-grey-700);
+      font-size: 22px;
+      cursor: pointer;
+    }
+  `,
+})
+export class TicketOptionsDots {
+  readonly pressed = output<void>();
+  protected readonly texts = localized(() => walletEvents());
+}
 
 /**
  * A ticket the user may use: its title and type, the "My ticket" and bearer tags, and the
@@ -92,7 +115,7 @@ const rowStyles = `
  */
 @Component({
   selector: 'k-enabled-ticket-item',
-  imports: [IonIcon, KorvalloTag, KorvalloIcon, WalletTicketBlockedWarning],
+  imports: [KorvalloTag, KorvalloIcon, WalletTicketBlockedWarning, TicketOptionsDots],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
@@ -120,15 +143,7 @@ const rowStyles = `
           </div>
         }
       </div>
-      <button
-        type="button"
-        class="dots"
-        data-testid="btn_session_ticket_options"
-        [attr.aria-label]="texts().walletTicketsOptionsMenuTitle"
-        (click)="$event.stopPropagation(); options.emit(ticket())"
-      >
-        <ion-icon name="ellipsis-vertical" aria-hidden="true" />
-      </button>
+      <k-ticket-options-dots (pressed)="options.emit(ticket())" />
       @if (blocked()) {
         <k-wallet-ticket-blocked-warning
           [hasMenu]="true"
@@ -172,7 +187,7 @@ export class EnabledTicketItem {
 /** A ticket the user sent: a blue bar while it waits for its recipient, green once answered. */
 @Component({
   selector: 'k-transfered-ticket-item',
-  imports: [IonIcon],
+  imports: [TicketOptionsDots],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
@@ -187,15 +202,7 @@ export class EnabledTicketItem {
         <p class="title grey">{{ ticket().title }}</p>
         <p class="type grey">{{ ticket().type }}</p>
       </div>
-      <button
-        type="button"
-        class="dots"
-        data-testid="btn_session_ticket_options"
-        [attr.aria-label]="texts().walletTicketsOptionsMenuTitle"
-        (click)="$event.stopPropagation(); options.emit(ticket())"
-      >
-        <ion-icon name="ellipsis-vertical" aria-hidden="true" />
-      </button>
+      <k-ticket-options-dots (pressed)="options.emit(ticket())" />
     </div>
   `,
   styles: rowStyles,

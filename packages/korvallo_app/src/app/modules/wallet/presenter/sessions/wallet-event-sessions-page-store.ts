@@ -25,7 +25,7 @@ import { walletEvents } from '../../localizations/wallet-module-localizations';
 import { asFailure } from '../utils/as-failure';
 import { FaceRegistration, type FaceRegistrationPorts } from '../utils/face-registration';
 import type { WalletOptionsMenuHelper } from '../utils/wallet-options-menu-helper';
-import { WalletTicketManager } from '../utils/wallet-ticket-manager';
+import { walletTicketManager, type WalletTicketManager } from '../utils/wallet-ticket-manager';
 import type { IWalletSheets } from '../utils/wallet-sheets';
 
 /** The state of the sessions page: the user, and the event's tickets as the phone holds them. */
@@ -113,16 +113,7 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
 
   /** The ticket options, made on first use. */
   get ticketManager(): WalletTicketManager {
-    return (this.manager ??= new WalletTicketManager(
-      this.deps.updateReceivedTickets,
-      this.deps.returnTicket,
-      this.deps.storeTransferredTicket,
-      this.deps.getDatabaseTickets,
-      this.deps.associateFaceRecognitionTicket,
-      this.deps.router,
-      this.deps.sheets,
-      this.deps.eventBus,
-    ));
+    return (this.manager ??= walletTicketManager(this.deps));
   }
 
   /**

@@ -279,10 +279,13 @@ export class WalletSessionsPage
       component: AssociationTicketPage,
       inputs: (sheet) => ({ eventId: this.eventId, sheet }),
       cssClass: associationSheetClass,
-      breakpoints: [0.8],
-      initialBreakpoint: 0.8,
+      // Its class makes it 0.8 of the screen; a drag down springs back, as a tap outside does
+      // nothing: only the sheet itself closes it.
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
       handle: false,
       backdropDismiss: false,
+      canDismiss: async (_: unknown, role?: string) => role !== 'gesture' && role !== 'backdrop',
     });
   }
 }

@@ -25,9 +25,10 @@ import { walletEvents } from '../../localizations/wallet-module-localizations';
 import type { WalletConfigManager } from '../utils/wallet-config-manager';
 import type { WalletOptionsMenuHelper } from '../utils/wallet-options-menu-helper';
 import {
-  WalletTicketManager,
+  type WalletTicketManager,
   type WalletTicketUser,
   isSecureAddress,
+  walletTicketManager,
 } from '../utils/wallet-ticket-manager';
 import type { IWalletSheets } from '../utils/wallet-sheets';
 
@@ -105,16 +106,7 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
 
   /** The ticket options, made on first use. */
   get ticketManager(): WalletTicketManager {
-    return (this.manager ??= new WalletTicketManager(
-      this.deps.updateReceivedTickets,
-      this.deps.returnTicket,
-      this.deps.storeTransferredTicket,
-      this.deps.getDatabaseTickets,
-      this.deps.associateFaceRecognitionTicket,
-      this.deps.router,
-      this.deps.sheets,
-      this.deps.eventBus,
-    ));
+    return (this.manager ??= walletTicketManager(this.deps));
   }
 
   setData(userId: string, token: string): void {

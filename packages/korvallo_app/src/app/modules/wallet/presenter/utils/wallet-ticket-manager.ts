@@ -287,3 +287,29 @@ export class WalletTicketManager {
     await this.router.openHelpForm();
   }
 }
+
+/** What the ticket options are made of, as the wallet pages' stores hold it. */
+export interface WalletTicketManagerDeps {
+  readonly updateReceivedTickets: UpdateReceivedTicketsUsecase;
+  readonly returnTicket: ReturnTicketUsecase;
+  readonly storeTransferredTicket: StoreTransferredTicketUsecase;
+  readonly getDatabaseTickets: GetDatabaseTicketsUsecase;
+  readonly associateFaceRecognitionTicket: AssociateFaceRecognitionTicketUsecase;
+  readonly router: AppRouter;
+  readonly sheets: IWalletSheets;
+  readonly eventBus?: EventBus;
+}
+
+/** The ticket options of a page's store. */
+export function walletTicketManager(deps: WalletTicketManagerDeps): WalletTicketManager {
+  return new WalletTicketManager(
+    deps.updateReceivedTickets,
+    deps.returnTicket,
+    deps.storeTransferredTicket,
+    deps.getDatabaseTickets,
+    deps.associateFaceRecognitionTicket,
+    deps.router,
+    deps.sheets,
+    deps.eventBus,
+  );
+}
