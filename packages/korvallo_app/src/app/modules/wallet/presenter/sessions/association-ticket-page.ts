@@ -8,7 +8,7 @@ import {
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, calendarOutline } from 'ionicons/icons';
 import { DateFormats, DateFormatter, EventBus, MainPageState } from 'korvallo_clean_arch_sdk';

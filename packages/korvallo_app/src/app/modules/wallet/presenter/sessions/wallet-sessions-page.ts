@@ -10,7 +10,9 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, ellipsisVertical } from 'ionicons/icons';
 import { isRight } from 'fp-ts/Either';
