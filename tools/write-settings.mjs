@@ -68,6 +68,8 @@ const top = {
   ticketSecretIv: 'KORVALLO_TICKET_SECRET_IV',
   mapTileUrl: 'KORVALLO_MAP_TILE_URL',
   noPictureUserImageUrl: 'KORVALLO_NO_PICTURE_IMAGE_URL',
+  cepSearchPageUrl: 'KORVALLO_CEP_SEARCH_URL',
+  eventPosterBaseUrl: 'KORVALLO_EVENT_POSTER_BASE_URL',
 };
 
 const missing = [];

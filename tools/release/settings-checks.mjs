@@ -77,6 +77,8 @@ export const formOf = {
   KORVALLO_SISTER_BRAND_STORE_URL: checkHttpsUrl,
   KORVALLO_MAP_TILE_URL: checkHttpsUrl,
   KORVALLO_NO_PICTURE_IMAGE_URL: checkHttpsUrl,
+  KORVALLO_CEP_SEARCH_URL: checkHttpsUrl,
+  KORVALLO_EVENT_POSTER_BASE_URL: checkHttpsUrl,
 };
 
 /** The support, terms and privacy pages of each language are whole https URLs. */

@@ -15,6 +15,8 @@ export const standInVariables = {
   KORVALLO_TICKET_SECRET_IV: Buffer.alloc(16).toString('base64'),
   KORVALLO_MAP_TILE_URL: `https://${host('tiles')}/{z}/{x}/{y}.png`,
   KORVALLO_NO_PICTURE_IMAGE_URL: `https://${host('images')}/no-picture.png`,
+  KORVALLO_CEP_SEARCH_URL: `https://${host('cep-search')}/`,
+  KORVALLO_EVENT_POSTER_BASE_URL: `https://${host('images')}/`,
   KORVALLO_HOST_API: host('api'),
   KORVALLO_HOST_REPORTS: host('reports'),
   KORVALLO_HOST_CEP: host('cep'),

@@ -84,4 +84,8 @@ export const buildSettings: KorvalloSettings = {
   // One neutral tile of the fixture API for every place, so the map draws without the internet.
   mapTileUrl: `http://${origin}/fixture/tiles/{z}/{x}/{y}.png`,
   noPictureUserImageUrl: `http://${origin}/fixture/images/friends-list/user_no_picture.png`,
+  // A page of the fixture API stands for the postal service's search (the stand-in tab records it).
+  cepSearchPageUrl: `http://${fixture('pages')}/cep-search/pt`,
+  // The fixture API serves a neutral picture at every path below its images.
+  eventPosterBaseUrl: `http://${origin}/fixture/images/`,
 };

@@ -69,4 +69,14 @@ export interface KorvalloSettings {
    * a recipient with this picture is shown by the initials.
    */
   readonly noPictureUserImageUrl: string;
+  /**
+   * The national postal service's page where people look up a postal code (CEP) they do not
+   * know; the address page's "I don’t know my postal code" opens it.
+   */
+  readonly cepSearchPageUrl: string;
+  /**
+   * The storage address under which every event's posters sit, ending in "/": a purchase shows
+   * the poster at this address + "event/posters/<event id>/xLarge.jpg".
+   */
+  readonly eventPosterBaseUrl: string;
 }

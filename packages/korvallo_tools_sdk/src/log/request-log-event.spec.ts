@@ -87,7 +87,7 @@ describe('RequestLogEvent masking', () => {
     email: 'ana@korvallo.test',
     password: 'hunter2-body',
     device: { id: 'abc', profile: { newPassword: 'hunter3-nested' } },
-    cards: [{ number: '4111111111111111', cvv: '737', holder: 'ANA' }],
+    cards: [{ number: '4111111111111111', cvv: '737', holder: 'ANA', document: '529.982.247-25' }],
   });
   const record = new RequestLogEvent({
     ...base,
@@ -144,7 +144,7 @@ describe('RequestLogEvent masking', () => {
       email: 'ana@korvallo.test',
       password: null,
       device: { id: 'abc', profile: { newPassword: null } },
-      cards: [{ number: null, cvv: null, holder: 'ANA' }],
+      cards: [{ number: null, cvv: null, holder: 'ANA', document: null }],
     });
     expect(json.response).toEqual({
       data: { token: null, tickets: [{ id: 1, code: 'SALE-1', secret: null }] },

@@ -18,7 +18,7 @@ export function passesLuhn(digits: string): boolean {
 
 function brandOf(digits: string): string {
   if (digits.startsWith('4')) return 'visa';
-  if (/^(5[1-5]|2[2-7])/.test(digits)) return 'mastercard';
+  if (/^(5[1-5]|2[2-7])/.test(digits)) return 'master';
   if (/^3[47]/.test(digits)) return 'amex';
   if (/^(636368|438935|504175|451416|636297|5067|4576|4011)/.test(digits)) return 'elo';
   return 'unknown';
@@ -27,8 +27,9 @@ function brandOf(digits: string): string {
 /** The saved cards: list, add (never keeping the number or the code), remove, make default. */
 export function cardRoutes(state: FixtureState): FixtureRoute[] {
   const cardsOfUser = (userId: number) => state.cards.filter((card) => card.userId === userId);
-  const find = (userId: number, token: string | undefined) =>
-    cardsOfUser(userId).find((card) => card.token === token);
+  // The platform addresses a saved card by its id, never by its payment token.
+  const find = (userId: number, id: string | undefined) =>
+    cardsOfUser(userId).find((card) => card.id === id);
   return [
     {
       method: 'GET',
@@ -88,9 +89,9 @@ export function cardRoutes(state: FixtureState): FixtureRoute[] {
     {
       method: 'DELETE',
       host: 'api',
-      path: '/wallet/creditcard/:cardToken',
+      path: '/wallet/creditcard/:cardId',
       handler: forUser(state, (request, user) => {
-        const card = find(user.id, request.params['cardToken']);
+        const card = find(user.id, request.params['cardId']);
         if (!card) return notFound('Cartão não encontrado');
         state.cards.splice(state.cards.indexOf(card), 1);
         const next = cardsOfUser(user.id)[0];
@@ -101,9 +102,9 @@ export function cardRoutes(state: FixtureState): FixtureRoute[] {
     {
       method: 'PUT',
       host: 'api',
-      path: '/wallet/creditcard/:cardToken',
+      path: '/wallet/creditcard/:cardId',
       handler: forUser(state, (request, user) => {
-        const card = find(user.id, request.params['cardToken']);
+        const card = find(user.id, request.params['cardId']);
         if (!card) return notFound('Cartão não encontrado');
         if (bodyOf(request)['default'] === true) {
           for (const other of cardsOfUser(user.id)) other.isDefault = other === card;

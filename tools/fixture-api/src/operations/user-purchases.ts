@@ -22,6 +22,9 @@ import { fullName } from './render-users';
 
 const money = (value: number) => value.toFixed(2);
 
+/** The payment methods that carry the card's brand, last digits and instalments. */
+const cardMethods = new Set(['creditCard', 'debitCard']);
+
 function purchaseOf(state: FixtureState, purchase: FixturePurchase): UserTransaction {
   const event = state.event(purchase.eventId) as FixtureEvent;
   const tickets = purchase.ticketIds.map((id) => state.ticket(id) as FixtureTicket);
@@ -29,27 +32,29 @@ function purchaseOf(state: FixtureState, purchase: FixturePurchase): UserTransac
     sale: new UserTransactionSale({
       transactionId: purchase.transactionId,
       amount: purchase.amount,
-      amountDiscount: purchase.amount,
+      amountDiscount: purchase.amountDiscount,
       status: purchase.status,
       createdAt: purchase.createdAt,
       channel: 'app',
       canRefund: purchase.canRefund,
-      hasCoupon: false,
+      hasCoupon: purchase.hasCoupon,
       payment: new UserTransactionSalePayment({
-        method: 'credit_card',
-        acquirer: 'fixture',
-        creditCard: new UserTransactionSalePaymentCard({
-          brand: purchase.cardBrand,
-          lastDigits: purchase.cardLastDigits,
-          installments: purchase.installments,
-        }),
+        method: purchase.method,
+        acquirer: purchase.acquirer === '' ? null : purchase.acquirer,
+        creditCard: cardMethods.has(purchase.method)
+          ? new UserTransactionSalePaymentCard({
+              brand: purchase.cardBrand,
+              lastDigits: purchase.cardLastDigits,
+              installments: purchase.installments,
+            })
+          : null,
       }),
     }),
     event: new UserTransactionEvent({
       id: event.id,
       title: event.title,
       datetime: localDateTime(event.sessions[0].at),
-      acceptedCurrencies: 'BRL',
+      acceptedCurrencies: purchase.currency,
     }),
     items: new UserTransactionItems({
       data: tickets.map(
@@ -71,11 +76,11 @@ function saleOf(state: FixtureState, purchase: FixturePurchase, user: FixtureUse
     totalOrder: money(purchase.amount),
     totalPaid: money(purchase.amount),
     installments: String(purchase.installments),
-    paymentoption: 'credit_card',
+    paymentoption: purchase.method,
     creationdate: purchase.createdAt,
     modificationdate: purchase.refundedAt ?? purchase.createdAt,
     saleChannel: 'app',
-    hasCoupon: false,
+    hasCoupon: purchase.hasCoupon,
     creditCard: new SaleCard({ firstDigits: '424242', lastDigits: purchase.cardLastDigits }),
     refund:
       purchase.refundedAt === null
@@ -93,7 +98,7 @@ function saleOf(state: FixtureState, purchase: FixturePurchase, user: FixtureUse
       type: event.type,
       status: 'published',
       poster: `${event.poster}/large.jpg`,
-      acceptedCurrencies: 'BRL',
+      acceptedCurrencies: purchase.currency,
     }),
   });
 }
@@ -127,7 +132,7 @@ export function userPurchaseRoutes(state: FixtureState): FixtureRoute[] {
         if (!purchase.canRefund) {
           return badRequest(errorCodes.transactionNotPending, 'Esta compra não pode ser estornada');
         }
-        purchase.status = 'refunded';
+        purchase.status = 'refund';
         purchase.canRefund = false;
         purchase.refundedAt = state.timestamp();
         purchase.refundReason = request.query['reason'] ?? null;
@@ -137,6 +142,28 @@ export function userPurchaseRoutes(state: FixtureState): FixtureRoute[] {
         }
         return ok(saleOf(state, purchase, user));
       }),
+    },
+    {
+      // Not the platform's: a journey that refunds a purchase gives it back afterwards, with its
+      // tickets, so the journeys after it find the data set as it was.
+      method: 'POST',
+      host: 'journey',
+      path: '/purchases/:transactionId/restore',
+      handler: (request) => {
+        const purchase = state.purchases.find(
+          (one) => one.transactionId === request.params['transactionId'],
+        );
+        if (!purchase) return fail(404, errorCodes.transactionNotFound, 'Transação não encontrada');
+        purchase.status = 'approved';
+        purchase.canRefund = true;
+        purchase.refundedAt = null;
+        purchase.refundReason = null;
+        for (const id of purchase.ticketIds) {
+          const ticket = state.ticket(id);
+          if (ticket) ticket.refunded = false;
+        }
+        return ok('restored');
+      },
     },
   ];
 }

@@ -177,4 +177,13 @@ export interface FixturePurchase {
   readonly cardBrand: string;
   readonly cardLastDigits: string;
   readonly installments: number;
+  /** How it was paid, in the platform's words ("creditCard", "qrcode", "pix", …). */
+  readonly method: string;
+  /** Who took a QR-code or Pix payment; empty for the others. */
+  readonly acquirer: string;
+  /** The price after a coupon; the full amount when none was used. */
+  readonly amountDiscount: number;
+  readonly hasCoupon: boolean;
+  /** The currency the event sold in ("BRL", "EUR", "USD"). */
+  readonly currency: string;
 }

@@ -206,9 +206,18 @@ export function seedTransfers(now: Date): FixtureTransfer[] {
   ];
 }
 
-/** The purchases of the data set; only Ana's jazz ticket may still be refunded. */
+/**
+ * The purchases of the data set, in the platform's own words for the status and the payment:
+ * Ana's five events, and one seat at each of her older past events so her history fills two
+ * pages (one paid by QR code through an acquirer, one with a coupon, one in euros). Only her
+ * jazz ticket may still be refunded.
+ */
 export function seedPurchases(now: Date): FixturePurchase[] {
-  const daysAgo = (days: number) => localDateTime(new Date(now.getTime() - days * 86_400_000));
+  // The history writes its dates as "yyyy-MM-dd HH:mm".
+  const daysAgo = (days: number) =>
+    localDateTime(new Date(now.getTime() - days * 86_400_000))
+      .slice(0, 16)
+      .replace('T', ' ');
   const { football, festival, jazz, pastComedy, pastOrchestra } = walletEventIds;
   const purchase = (
     fields: Pick<
@@ -218,14 +227,34 @@ export function seedPurchases(now: Date): FixturePurchase[] {
       Partial<FixturePurchase>,
   ): FixturePurchase => ({
     userId: ana,
-    status: 'paid',
+    status: 'approved',
     canRefund: false,
     refundedAt: null,
     refundReason: null,
     cardBrand: 'visa',
     cardLastDigits: '4242',
     installments: 1,
+    method: 'creditCard',
+    acquirer: '',
+    amountDiscount: fields.amount,
+    hasCoupon: false,
+    currency: 'BRL',
     ...fields,
+  });
+  const older = olderPastEventTitles.map((_, index) => {
+    const eventId = olderPastEventsFirstId + index;
+    const seat = {
+      transactionId: `TX-${eventId}-0001`,
+      eventId,
+      ticketIds: [71001 + index],
+      amount: 66,
+      createdAt: daysAgo(80 + index * 21),
+    };
+    if (index === 0) return purchase({ ...seat, method: 'qrcode', acquirer: 'mercadopago' });
+    if (index === 1) return purchase({ ...seat, hasCoupon: true, amountDiscount: 52.8 });
+    if (index === 2) return purchase({ ...seat, currency: 'EUR', amount: 18.5 });
+    if (index === 3) return purchase({ ...seat, method: 'pix', acquirer: 'pagbank' });
+    return purchase(seat);
   });
   return [
     purchase({
@@ -267,6 +296,7 @@ export function seedPurchases(now: Date): FixturePurchase[] {
       amount: 231,
       createdAt: daysAgo(60),
     }),
+    ...older,
     purchase({
       transactionId: `TX-${jazz}-0002`,
       userId: 1002,

@@ -206,7 +206,7 @@ export function seedCards(): FixtureCard[] {
       token: 'card_tok_master_4444',
       id: 'card-2',
       userId: seededUser.id,
-      brand: 'mastercard',
+      brand: 'master',
       isDefault: false,
       expiration: '08/2029',
       firstSix: '555555',

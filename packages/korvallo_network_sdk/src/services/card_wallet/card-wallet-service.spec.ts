@@ -44,7 +44,7 @@ describe('CardWalletService against the fixture API', () => {
     });
     expect(answer.responseData?.wallet?.creditCard).toMatchObject([
       { token: 'card_tok_visa_4242', default: true, lastFour: '4242' },
-      { token: 'card_tok_master_4444', default: false, brand: 'mastercard' },
+      { token: 'card_tok_master_4444', default: false, brand: 'master' },
     ]);
   });
 
@@ -65,7 +65,7 @@ describe('CardWalletService against the fixture API', () => {
         '"document":"52998224725","expiration":"11/31"}',
     });
     expect(answer.responseData).toMatchObject({
-      brand: 'mastercard',
+      brand: 'master',
       firstSix: '510510',
       lastFour: '5100',
       expiration: '11/2031',
@@ -79,12 +79,12 @@ describe('CardWalletService against the fixture API', () => {
 
   it('removes a card with DELETE and reads the envelope', async () => {
     const answer = await fixture.service.deleteCard(
-      new DeleteCardRequest({ usertoken: token, cardToken: 'card_tok_visa_4242' }),
+      new DeleteCardRequest({ usertoken: token, cardToken: 'card-1' }),
     );
     expectSent(fixture.only(), {
       method: 'DELETE',
       host: 'api',
-      path: '/wallet/creditcard/card_tok_visa_4242',
+      path: '/wallet/creditcard/card-1',
       rawQuery: withKey(usertoken),
       body: 'null',
     });
@@ -94,12 +94,12 @@ describe('CardWalletService against the fixture API', () => {
 
   it('makes a card the default with PUT and {"default":true}', async () => {
     await fixture.service.setCardAsDefault(
-      new SetDefaultCardRequest({ usertoken: token, cardToken: 'card_tok_master_4444' }),
+      new SetDefaultCardRequest({ usertoken: token, cardToken: 'card-2' }),
     );
     expectSent(fixture.only(), {
       method: 'PUT',
       host: 'api',
-      path: '/wallet/creditcard/card_tok_master_4444',
+      path: '/wallet/creditcard/card-2',
       rawQuery: withKey(usertoken),
       body: '{"default":true}',
       headers: { 'content-type': 'application/json' },
@@ -112,14 +112,14 @@ describe('CardWalletService against the fixture API', () => {
       'deleteCard',
       () =>
         fixture.service.deleteCard(
-          new DeleteCardRequest({ usertoken: token, cardToken: 'card_tok_visa_4242' }),
+          new DeleteCardRequest({ usertoken: token, cardToken: 'card-1' }),
         ),
     ],
     [
       'setCardAsDefault',
       () =>
         fixture.service.setCardAsDefault(
-          new SetDefaultCardRequest({ usertoken: token, cardToken: 'card_tok_visa_4242' }),
+          new SetDefaultCardRequest({ usertoken: token, cardToken: 'card-1' }),
         ),
     ],
   ])('%s takes a plain text answer as "success"', async (_, call) => {

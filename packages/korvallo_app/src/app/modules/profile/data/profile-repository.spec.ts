@@ -121,14 +121,14 @@ const calls: [string, () => Promise<Either<Failure, unknown>>][] = [
     'default card',
     () =>
       new SetUserCardDefaultUsecase(repository).call(
-        new SetUserCardDefautRequestEntity(token, 'card_tok_master_4444'),
+        new SetUserCardDefautRequestEntity(token, 'card-2'),
       ),
   ],
   [
     'card removal',
     () =>
       new DeleteUserCardUsecase(repository).call(
-        new DeleteUserCardRequestEntity(token, 'card_tok_master_4444'),
+        new DeleteUserCardRequestEntity(token, 'card-2'),
       ),
   ],
   [
