@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { brunoOnANewPhone, securityPassword } from './security-support';
 import { expect, type Page } from './support/test';
+import { signInAsAna } from './wallet-support';
 
 const apiKey = 'local-api-key';
 const headers = { 'X-API-KEY': apiKey };
@@ -64,7 +65,10 @@ export async function brunoOnTheProfile(page: Page, request: APIRequestContext, 
 }
 
 /** Opens an entry of the profile's menu. */
-export async function openProfileEntry(page: Page, entry: 'edit-user' | 'devices') {
+export async function openProfileEntry(
+  page: Page,
+  entry: 'edit-user' | 'devices' | 'address' | 'payment' | 'transactions',
+) {
   // Back from a pushed page the tab may hold a second profile page below the screen: the
   // entry on the screen is tapped.
   const rows = page.getByTestId(`profile-menu-${entry}`);
@@ -98,4 +102,28 @@ export async function serverRecordOf(request: APIRequestContext, url: string, us
     };
   };
   return body.responseData;
+}
+
+/**
+ * Signs Ana in with this phone verified and opens an entry of her profile's menu (the gate of
+ * the address and payment entries lets a verified phone through).
+ */
+export async function anaOpensProfileEntry(
+  page: Page,
+  url: string,
+  entry: 'address' | 'payment' | 'transactions',
+) {
+  await signInAsAna(page, url);
+  await page.getByTestId('tab-profile').tap();
+  await expect(page.getByTestId('profile-name')).toHaveText('Ana Souza', { timeout: 20_000 });
+  await openProfileEntry(page, entry);
+}
+
+/** Gives a refunded purchase back to its buyer, with its tickets, as the data set had it. */
+export async function restorePurchase(page: Page, url: string, transactionId: string) {
+  const answer = await page.request.post(
+    `${url}/fixture/journey/purchases/${transactionId}/restore?apikey=${apiKey}`,
+    { headers },
+  );
+  expect(answer.ok(), await answer.text()).toBe(true);
 }

@@ -90,9 +90,10 @@ function isCardSecurityKey(key: string): boolean {
 function mustMask(key: string, card: boolean, options: MaskOptions): boolean {
   if (isSecretKey(key)) return true;
   const name = normalise(key);
-  // A card sits in an object that also carries its security code; its "number" is the card number
-  // and its "document" the holder's CPF.
-  if (card && (name === 'number' || name === 'document')) return true;
+  // A card sits in an object that also carries its security code; its "number" is the card number.
+  if (card && name === 'number') return true;
+  // A person's document (a card holder's or a dependent's CPF) is never written either.
+  if (name === 'document') return true;
   return options.maskCode === true && name === 'code';
 }
 

@@ -62,11 +62,14 @@ export function cardRoutes(state: FixtureState): FixtureRoute[] {
         if (saved.length >= 3) return badRequest(errorCodes.tooManyCards, 'Limite de cartões');
         const month = expiry[1];
         const year = expiry[2].length === 2 ? `20${expiry[2]}` : expiry[2];
+        // The platform keeps the last day of the month of validity, as "yyyy-MM-dd".
+        const lastDay = new Date(Number(year), Number(month), 0).getDate();
+        const expiresOn = `${year}-${month}-${String(lastDay).padStart(2, '0')}`;
         const same = saved.find(
           (card) =>
             card.firstSix === digits.slice(0, 6) &&
             card.lastFour === digits.slice(-4) &&
-            card.expiration === `${month}/${year}`,
+            card.expiration === expiresOn,
         );
         if (same) return badRequest(errorCodes.cardAlreadySaved, 'Cartão já cadastrado');
         const id = state.nextId();
@@ -76,7 +79,7 @@ export function cardRoutes(state: FixtureState): FixtureRoute[] {
           userId: user.id,
           brand: brandOf(digits),
           isDefault: saved.length === 0,
-          expiration: `${month}/${year}`,
+          expiration: expiresOn,
           firstSix: digits.slice(0, 6),
           lastFour: digits.slice(-4),
           holderName: holder.trim().toUpperCase(),

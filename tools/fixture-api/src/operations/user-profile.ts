@@ -49,10 +49,12 @@ function applyChange(user: FixtureUser, body: Record<string, unknown>): FixtureA
   }
   const address = body['address'] as Record<string, unknown> | undefined;
   if (address && typeof address === 'object') {
+    // Only the changed parts travel: the others stay as they were.
     const { zip, ...rest } = address;
-    user.address = Object.fromEntries(
+    const changed = Object.fromEntries(
       Object.entries({ ...rest, zipcode: zip }).filter(([, value]) => typeof value === 'string'),
     ) as Record<string, string>;
+    user.address = { ...(user.address ?? {}), ...changed } as typeof user.address;
   }
   return null;
 }

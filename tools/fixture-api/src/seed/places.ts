@@ -118,6 +118,14 @@ export const postalCodes: Readonly<
     state: 'SP',
     zip: '01310-100',
   },
+  // Ana's own postal code.
+  '01310200': {
+    street: 'Avenida Paulista',
+    district: 'Bela Vista',
+    city: 'São Paulo',
+    state: 'SP',
+    zip: '01310-200',
+  },
   '20040020': {
     street: 'Avenida Rio Branco',
     district: 'Centro',

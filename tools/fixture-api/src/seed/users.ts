@@ -187,7 +187,10 @@ export function seedDevices(now: Date): FixtureDevice[] {
   ];
 }
 
-/** Ana's two saved cards; the first one is the default. */
+/**
+ * Ana's two saved cards; the first one is the default. The second one's validity is in an older
+ * form the app shows as it is.
+ */
 export function seedCards(): FixtureCard[] {
   return [
     {
@@ -196,7 +199,7 @@ export function seedCards(): FixtureCard[] {
       userId: seededUser.id,
       brand: 'visa',
       isDefault: true,
-      expiration: '12/2030',
+      expiration: '2030-12-31',
       firstSix: '424242',
       lastFour: '4242',
       holderName: 'ANA SOUZA',

@@ -68,7 +68,7 @@ describe('CardWalletService against the fixture API', () => {
       brand: 'master',
       firstSix: '510510',
       lastFour: '5100',
-      expiration: '11/2031',
+      expiration: '2031-11-30',
       default: false,
     });
     expect(JSON.stringify(answer.responseData?.toJson())).not.toContain('5105105105105100');

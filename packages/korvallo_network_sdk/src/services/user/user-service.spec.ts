@@ -183,6 +183,8 @@ describe('UserService reads against the fixture API', () => {
             { sale: { canRefund: false } },
             { sale: { canRefund: false } },
             { sale: { canRefund: false }, event: { id: 5005 } },
+            // Then ten of the older past events, a page of fifteen in all.
+            ...Array.from({ length: 10 }, () => ({ sale: { canRefund: false } })),
           ],
         },
       },
@@ -377,13 +379,13 @@ describe('UserService writes against the fixture API', () => {
       body: '',
       headers: { ...platformHeaders, 'content-type': null },
     });
-    expect(sale.responseData?.status).toBe('refunded');
+    expect(sale.responseData?.status).toBe('refund');
     expect(sale.responseData?.refund?.reason).toBe('Desistência do cliente');
 
     const history = await fixture.service.getUserTransactions(
       new GetUserTransactionsRequest({ usertoken: token, page: 1, pageSize: 15 }),
     );
-    expect(history.responseData?.data?.[0]?.sale?.status).toBe('refunded');
+    expect(history.responseData?.data?.[0]?.sale?.status).toBe('refund');
     expect(history.responseData?.data?.some((one) => one.sale?.canRefund)).toBe(false);
     const again = await requestFailure(
       fixture.service.refundUserTransaction(

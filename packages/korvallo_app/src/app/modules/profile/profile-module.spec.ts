@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import {
   ActivatedRoute,
   provideRouter,
@@ -18,8 +17,9 @@ import { UserManager } from '../../shared/managers/user-manager';
 import { AppRouter } from '../../shared/router/app-router';
 import { IProfileRepository } from './domain/repositories/i-profile-repository';
 import { GetUserCardsUsecase } from './domain/usecases/card-usecases';
-import { ProfilePendingPage } from './presenter/profile-pending-page';
+import { UserCardsListPageStore } from './presenter/cards/user-cards-list-page-store';
 import { ProfilePageStore } from './presenter/profile/profile-page-store';
+import { UserTransactionsPageStore } from './presenter/transactions/user-transactions-page-store';
 import { ProfileInitialUserHolder } from './profile-initial-user';
 import { ProfileModule, profileRoutes } from './profile-module';
 
@@ -43,6 +43,25 @@ vi.mock('./presenter/edit_user/edit-user-info-page', async () => {
   @Component({ selector: 'k-edit-user-info-page', template: '' })
   class EditUserInfoPage {}
   return { EditUserInfoPage };
+});
+
+vi.mock('./presenter/address/edit-user-address-page', async () => {
+  const { Component } = await import('@angular/core');
+  @Component({ selector: 'k-edit-user-address-page', template: '' })
+  class EditUserAddressPage {}
+  return { EditUserAddressPage };
+});
+vi.mock('./presenter/cards/user-cards-list-page', async () => {
+  const { Component } = await import('@angular/core');
+  @Component({ selector: 'k-user-cards-list-page', template: '' })
+  class UserCardsListPage {}
+  return { UserCardsListPage };
+});
+vi.mock('./presenter/transactions/user-transactions-page', async () => {
+  const { Component } = await import('@angular/core');
+  @Component({ selector: 'k-user-transactions-page', template: '' })
+  class UserTransactionsPage {}
+  return { UserTransactionsPage };
 });
 
 /** The page the router shows, whichever it is. */
@@ -80,14 +99,17 @@ describe('the profile module', () => {
     const harness = await RouterTestingHarness.create();
     const lookups = async (url: string) => {
       await harness.navigateByUrl(url);
-      const route = harness.fixture.debugElement.query(By.directive(ProfilePendingPage));
-      const injector = route.injector;
-      return [injector.get(ProfilePageStore), injector.get(GetUserCardsUsecase)];
+      const injector = routedPage(harness).injector;
+      return [
+        injector.get(ProfilePageStore),
+        injector.get(GetUserCardsUsecase),
+        injector.get(UserCardsListPageStore),
+        injector.get(UserTransactionsPageStore),
+      ];
     };
     const atRoot = await lookups('/profile/payment');
     const inTab = await lookups('/menu/profile/payment');
-    expect(inTab[0]).toBe(atRoot[0]);
-    expect(inTab[1]).toBe(atRoot[1]);
+    inTab.forEach((object, index) => expect(object).toBe(atRoot[index]));
     const module = TestBed.inject(ProfileModule).injector;
     expect(module.get(IProfileRepository)).toBe(module.get(IProfileRepository));
   });

@@ -127,9 +127,7 @@ const calls: [string, () => Promise<Either<Failure, unknown>>][] = [
   [
     'card removal',
     () =>
-      new DeleteUserCardUsecase(repository).call(
-        new DeleteUserCardRequestEntity(token, 'card-2'),
-      ),
+      new DeleteUserCardUsecase(repository).call(new DeleteUserCardRequestEntity(token, 'card-2')),
   ],
   [
     'purchases',

@@ -104,7 +104,7 @@ const backPriority = 10;
             />
             @if (brazilian()) {
               <k-text-button
-                data-testid="edit-address-unknown-zip"
+                key="edit-address-unknown-zip"
                 [label]="t().editUserAddressUnknownZipButton"
                 (pressed)="store.openCEPPage()"
               />

@@ -1,14 +1,47 @@
-import type { Provider, ProviderToken } from '@angular/core';
+import { inject, type Provider, type ProviderToken } from '@angular/core';
+import { EventBus } from 'korvallo_clean_arch_sdk';
+import { UserManager } from '../../../../shared/managers/user-manager';
+import {
+  CreateUserCardUsecase,
+  DeleteUserCardUsecase,
+  GetUserCardsUsecase,
+  SetUserCardDefaultUsecase,
+} from '../../domain/usecases/card-usecases';
+import { InsertUserCardPageStore } from './insert-user-card-page-store';
+import { UserCardsListPageStore } from './user-cards-list-page-store';
 
-/** The bindings of the saved cards: its store, when one is kept for the module's life. */
-export const userCardsBindings: Provider[] = [];
+/** The saved cards' store, one for the module. */
+export const userCardsBindings: Provider[] = [
+  {
+    provide: UserCardsListPageStore,
+    useFactory: () =>
+      new UserCardsListPageStore(
+        inject(GetUserCardsUsecase),
+        inject(UserManager),
+        inject(SetUserCardDefaultUsecase),
+        inject(DeleteUserCardUsecase),
+        inject(EventBus),
+      ),
+  },
+];
 
-/** What the saved cards looks up from the module's one injector. */
-export const userCardsSharedTokens: readonly ProviderToken<unknown>[] = [];
+/** What the saved cards look up from the module's one injector. */
+export const userCardsSharedTokens: readonly ProviderToken<unknown>[] = [UserCardsListPageStore];
 
-/** The page of the saved cards, loaded with its route. */
+/** The new-card sheet's store, new at every opening. */
+export const insertUserCardPageStoreProvider: Provider = {
+  provide: InsertUserCardPageStore,
+  useFactory: () =>
+    new InsertUserCardPageStore(
+      inject(CreateUserCardUsecase),
+      inject(UserManager),
+      inject(EventBus),
+    ),
+};
+
+/** The saved cards' page, loaded with its route. */
 export const loadUserCardsListPage = () =>
-  import('../profile-pending-page').then((page) => page.ProfilePendingPage);
+  import('./user-cards-list-page').then((page) => page.UserCardsListPage);
 
-/** The route data of the saved cards while its page is pending. */
+/** The route data of the saved cards. */
 export const userCardsRouteData = { titleKey: 'userCardsTitle' };

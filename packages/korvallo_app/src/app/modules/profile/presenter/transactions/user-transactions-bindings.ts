@@ -1,14 +1,36 @@
-import type { Provider, ProviderToken } from '@angular/core';
+import { inject, type Provider, type ProviderToken } from '@angular/core';
+import { EventBus } from 'korvallo_clean_arch_sdk';
+import { UserManager } from '../../../../shared/managers/user-manager';
+import { AppRouter } from '../../../../shared/router/app-router';
+import {
+  GetUserTransactionsUsecase,
+  RefundUserTransactionUsecase,
+} from '../../domain/usecases/account-usecases';
+import { UserTransactionsPageStore } from './user-transactions-page-store';
 
-/** The bindings of the purchase history: its store, when one is kept for the module's life. */
-export const userTransactionsBindings: Provider[] = [];
+/** The purchase history's store, one for the module. */
+export const userTransactionsBindings: Provider[] = [
+  {
+    provide: UserTransactionsPageStore,
+    useFactory: () =>
+      new UserTransactionsPageStore(
+        inject(GetUserTransactionsUsecase),
+        inject(RefundUserTransactionUsecase),
+        inject(UserManager),
+        inject(AppRouter),
+        inject(EventBus),
+      ),
+  },
+];
 
 /** What the purchase history looks up from the module's one injector. */
-export const userTransactionsSharedTokens: readonly ProviderToken<unknown>[] = [];
+export const userTransactionsSharedTokens: readonly ProviderToken<unknown>[] = [
+  UserTransactionsPageStore,
+];
 
-/** The page of the purchase history, loaded with its route. */
+/** The purchase history, loaded with its route. */
 export const loadUserTransactionsPage = () =>
-  import('../profile-pending-page').then((page) => page.ProfilePendingPage);
+  import('./user-transactions-page').then((page) => page.UserTransactionsPage);
 
-/** The route data of the purchase history while its page is pending. */
+/** The route data of the purchase history. */
 export const userTransactionsRouteData = { titleKey: 'transactionsListTitle' };
