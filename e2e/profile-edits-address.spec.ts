@@ -63,18 +63,8 @@ test('Ana changes her postal code: the address is looked up, her number and comp
     (request) => request.method === 'PUT' && request.path === '/users/1001',
   );
   expect(sent).toHaveLength(1);
-  expect(JSON.parse(sent[0]!.body)).toEqual({
-    address: {
-      number: null,
-      street: null,
-      district: null,
-      city: null,
-      state: null,
-      zip: '01310100',
-      complement: null,
-      country: null,
-    },
-  });
+  // Only the changed code travels.
+  expect(JSON.parse(sent[0]!.body)).toEqual({ address: { zip: '01310100' } });
   expect(lookups(await fixtureApi.requests())).toEqual([]);
 
   // Her own code back, so the journeys after this one find her address as it was.

@@ -270,8 +270,10 @@ const backPriority = 10;
       grid-template-columns: 1fr 1fr;
       gap: 8px;
     }
-    .exit__buttons > * {
+    .exit__buttons > *,
+    .exit__buttons k-ghost-button {
       display: flex;
+      flex: 1;
     }
   `,
 })

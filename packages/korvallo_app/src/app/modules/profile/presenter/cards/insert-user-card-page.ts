@@ -5,7 +5,7 @@ import {
   DestroyRef,
   effect,
   inject,
-  type Injector,
+  Injector,
   input,
   signal,
   untracked,
@@ -30,7 +30,6 @@ import { sheetComponentProps } from '../../../../shared/views/modal-sheet';
 import { CardBrands } from '../../domain/entities/card-brands';
 import { EditAddressTexts, UserCardTexts } from '../localizations/profile-localizations';
 import { paymentAsset } from '../views/payment-asset';
-import { insertUserCardPageStoreProvider } from './user-cards-bindings';
 import {
   brandAfterEdit,
   InsertUserCardPageStore,
@@ -49,7 +48,6 @@ const insertCardSheetClass = 'k-insert-card-sheet';
   selector: 'k-insert-user-card-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  providers: [insertUserCardPageStoreProvider],
   imports: [KorvalloGhostButton, KorvalloPrimaryButton, KorvalloTextField],
   template: `
     <section class="k-insert-card" data-testid="insert-card-sheet" (click)="outside($event)">
@@ -132,9 +130,17 @@ const insertCardSheetClass = 'k-insert-card-sheet';
   `,
   styles: `
     ion-modal.k-insert-card-sheet {
+      --width: 100%;
       --height: auto;
+      align-items: flex-end;
       --background: #f4f6f8;
       --border-radius: 20px 20px 0 0;
+    }
+    /* The sheet is as tall as the form: its page flows instead of filling the modal. */
+    ion-modal.k-insert-card-sheet .ion-page {
+      position: relative;
+      display: block;
+      contain: content;
     }
     .k-insert-card {
       display: flex;
@@ -172,8 +178,10 @@ const insertCardSheetClass = 'k-insert-card-sheet';
     .k-insert-card__buttons {
       margin-top: 8px;
     }
-    .k-insert-card__button {
+    .k-insert-card__button,
+    .k-insert-card__button > k-ghost-button {
       display: flex;
+      flex: 1;
     }
   `,
 })
@@ -249,23 +257,25 @@ export class InsertUserCardPage extends MainPageState<InsertUserCardPageStore> {
 }
 
 /**
- * Opens the new-card sheet from the page's injector (which holds the profile's use cases) and
- * answers whether a card was added; Cancel, a tap outside or Back answer false.
+ * Opens the new-card sheet with a store of its own and answers whether a card was added;
+ * Cancel, a tap outside or Back answer false.
  */
 export async function showInsertCardSheet(
   modals: ModalController,
   injector: Injector,
+  store: InsertUserCardPageStore,
 ): Promise<boolean> {
   let modal: HTMLIonModalElement | null = null;
   const close = (added: boolean) => void modal?.dismiss(added);
   modal = await modals.create({
     component: InsertUserCardPage,
     componentProps: sheetComponentProps(InsertUserCardPage, { closeSheet: close }),
-    injector,
+    // The modal's content is made outside the page: its store reaches it through this injector.
+    injector: Injector.create({
+      providers: [{ provide: InsertUserCardPageStore, useValue: store }],
+      parent: injector,
+    }),
     cssClass: insertCardSheetClass,
-    breakpoints: [0, 1],
-    initialBreakpoint: 1,
-    handle: false,
   });
   await modal.present();
   const { data } = await modal.onDidDismiss<boolean>();

@@ -28,16 +28,16 @@ export const userCardsBindings: Provider[] = [
 /** What the saved cards look up from the module's one injector. */
 export const userCardsSharedTokens: readonly ProviderToken<unknown>[] = [UserCardsListPageStore];
 
-/** The new-card sheet's store, new at every opening. */
-export const insertUserCardPageStoreProvider: Provider = {
-  provide: InsertUserCardPageStore,
-  useFactory: () =>
-    new InsertUserCardPageStore(
-      inject(CreateUserCardUsecase),
-      inject(UserManager),
-      inject(EventBus),
-    ),
-};
+/**
+ * Makes the new-card sheet's store, one for every opening. Called where the module's use cases
+ * are in reach (the list page); the sheet gets the store through its own injector.
+ */
+export function insertUserCardPageStoreFactory(): () => InsertUserCardPageStore {
+  const createUserCard = inject(CreateUserCardUsecase);
+  const userManager = inject(UserManager);
+  const eventBus = inject(EventBus);
+  return () => new InsertUserCardPageStore(createUserCard, userManager, eventBus);
+}
 
 /** The saved cards' page, loaded with its route. */
 export const loadUserCardsListPage = () =>

@@ -23,6 +23,7 @@ import { BottomNavigationItem } from '../../../../shared/router/bottom-navigatio
 import { UserCardTexts } from '../localizations/profile-localizations';
 import { ProfileBackButton } from '../views/profile-back-button';
 import { showInsertCardSheet } from './insert-user-card-page';
+import { insertUserCardPageStoreFactory } from './user-cards-bindings';
 import { maxSavedCards, UserCardsListPageStore } from './user-cards-list-page-store';
 import { WalletCardItem } from './wallet-card-item';
 
@@ -175,6 +176,7 @@ export class UserCardsListPage extends MainPageState<UserCardsListPageStore> {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly router = inject(AppRouter);
+  private readonly newSheetStore = insertUserCardPageStoreFactory();
 
   constructor() {
     super(UserCardsListPageStore, 'UserCardsListPage');
@@ -191,7 +193,9 @@ export class UserCardsListPage extends MainPageState<UserCardsListPageStore> {
   }
 
   protected openCreateCardModal(): Promise<void> {
-    return this.store.openCreateCardModal(() => showInsertCardSheet(this.modals, this.injector));
+    return this.store.openCreateCardModal(() =>
+      showInsertCardSheet(this.modals, this.injector, this.newSheetStore()),
+    );
   }
 
   protected async pulled(event: Event): Promise<void> {

@@ -63,6 +63,12 @@ export interface RefundDialogRef {
       --border-radius: 16px;
       --background: #ffffff;
     }
+    /* The dialog is as tall as its content: its page flows instead of filling the modal. */
+    ion-modal.k-refund-dialog .ion-page {
+      position: relative;
+      display: block;
+      contain: content;
+    }
     .k-refund {
       box-sizing: border-box;
       padding: 16px 24px 24px;
@@ -94,8 +100,10 @@ export interface RefundDialogRef {
       grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
       gap: 8px;
     }
-    .k-refund__buttons > span {
+    .k-refund__buttons > span,
+    .k-refund__buttons > span > * {
       display: flex;
+      flex: 1;
     }
   `,
 })

@@ -135,6 +135,10 @@ export const refundEvents = {
       display: flex;
       justify-content: center;
     }
+    /* The infinite scroll fires only while it has a height; the list draws its own loader. */
+    ion-infinite-scroll {
+      min-height: 1px;
+    }
   `,
 })
 export class UserTransactionsPage extends MainPageState<UserTransactionsPageStore> {
