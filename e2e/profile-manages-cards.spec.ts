@@ -1,4 +1,4 @@
-import { openProfileEntry } from './profile-support';
+import { anaOpensProfileEntry } from './profile-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 
@@ -14,7 +14,7 @@ test('Ana adds a card, makes it her default and deletes it; the card number trav
   page,
   fixtureApi,
 }) => {
-  await openProfileEntry(page, fixtureApi.url, 'payment');
+  await anaOpensProfileEntry(page, fixtureApi.url, 'payment');
   await expect(page.getByTestId('user-cards-page')).toBeVisible();
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
   const before = await cards(page).count();
@@ -98,7 +98,7 @@ test('Cancel closes the new-card sheet with nothing sent, and the next sheet sta
   page,
   fixtureApi,
 }) => {
-  await openProfileEntry(page, fixtureApi.url, 'payment');
+  await anaOpensProfileEntry(page, fixtureApi.url, 'payment');
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('user-cards-add').getByRole('button').click();
   await page.getByTestId('insert-card-number').pressSequentially('4111111111111111');

@@ -1,4 +1,4 @@
-import { openProfileEntry, restorePurchase } from './profile-support';
+import { anaOpensProfileEntry, restorePurchase } from './profile-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 import { pullToRefresh, walletPage } from './wallet-tab-support';
@@ -25,7 +25,7 @@ test('Ana scrolls her purchases over two pages and refunds her jazz ticket, whic
   page,
   fixtureApi,
 }) => {
-  await openProfileEntry(page, fixtureApi.url, 'transactions');
+  await anaOpensProfileEntry(page, fixtureApi.url, 'transactions');
   await expect(page.getByTestId('transactions-page')).toBeVisible();
   await expect(purchases(page)).toHaveCount(15, { timeout: 10_000 });
   const jazz = purchase(page, jazzPurchase);

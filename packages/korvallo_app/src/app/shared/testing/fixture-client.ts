@@ -4,7 +4,7 @@ import {
   EnvironmentType,
   IClientInterceptor,
 } from 'korvallo_network_sdk';
-import { RecordingErrorReport } from 'korvallo_tools_sdk';
+import { type LogManager, LogType, RecordingErrorReport } from 'korvallo_tools_sdk';
 import {
   FixtureState,
   fixtureHosts,
@@ -29,6 +29,10 @@ export interface FixtureClientOptions {
   readonly routes?: (routes: FixtureRoute[]) => FixtureRoute[];
   /** The client's interceptor; one that lets every answer through by default. */
   readonly interceptor?: IClientInterceptor;
+  /** Where the client writes its requests, answers and errors; nothing is written without it. */
+  readonly logManager?: LogManager;
+  /** Where the client reports failed requests; a recorder of its own by default. */
+  readonly errorReport?: RecordingErrorReport;
 }
 
 /**
@@ -42,7 +46,10 @@ export async function startFixtureClient(
   const state = options.state ?? new FixtureState();
   const routes = options.routes ?? ((all) => all);
   const api = await startFixtureApi({ routes: routes(fixtureRoutes({ state })) });
-  const client = await fixtureClientAt(api.url, authToken, state.apiKey, options.interceptor);
+  const client = await fixtureClientAt(api.url, authToken, state.apiKey, options.interceptor, {
+    logManager: options.logManager,
+    errorReport: options.errorReport,
+  });
   return { api, client, state };
 }
 
@@ -55,6 +62,7 @@ export async function fixtureClientAt(
   authToken: string,
   apiKey: string,
   interceptor?: IClientInterceptor,
+  report: Pick<FixtureClientOptions, 'logManager' | 'errorReport'> = {},
 ): Promise<AxiosClient> {
   const production = new Environment({
     name: 'prod',
@@ -63,15 +71,16 @@ export async function fixtureClientAt(
     type: EnvironmentType.prod,
   });
   const client = new AxiosClient(
-    new RecordingErrorReport(),
+    report.errorReport ?? new RecordingErrorReport(),
     production,
     interceptor ?? new PassingInterceptor(),
-    [],
+    report.logManager ? [LogType.request, LogType.responseRequest, LogType.error] : [],
     {
       hosts: fixtureHosts(url.replace(/^http:\/\//, '')),
       scheme: 'http',
       release: false,
     },
+    report.logManager ? { logManager: report.logManager } : undefined,
   );
   await client.setToken(authToken);
   return client;

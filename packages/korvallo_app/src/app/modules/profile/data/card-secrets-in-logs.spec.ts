@@ -1,14 +1,11 @@
-import axios from 'axios';
+// @vitest-environment node
 import { UserDataEntity } from 'korvallo_authenticator';
 import { FakeEventBus } from 'korvallo_clean_arch_sdk';
 import {
-  AxiosClient,
   CardWalletService,
   CEPService,
   CountryService,
   DevicesService,
-  Environment,
-  EnvironmentType,
   UserService,
 } from 'korvallo_network_sdk';
 import {
@@ -17,25 +14,15 @@ import {
   InternetHelper,
   LoggerAdapter,
   LogManager,
-  LogType,
   RecordingErrorReport,
 } from 'korvallo_tools_sdk';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import {
-  FixtureState,
-  fixtureHosts,
-  fixtureRoutes,
-  seededUser,
-  startFixtureApi,
-  type RunningFixtureApi,
-} from '../../../../../../../tools/fixture-api/src';
-import { PassingInterceptor } from '../../../shared/testing/fixture-client';
+import { seededUser, type RunningFixtureApi } from '../../../../../../../tools/fixture-api/src';
+import { startFixtureClient } from '../../../shared/testing/fixture-client';
 import { ProfileRepositoryImplementation } from './repositories/profile-repository-implementation';
 import { CreateUserCardUsecase } from '../domain/usecases/card-usecases';
 import { InsertUserCardPageStore } from '../presenter/cards/insert-user-card-page-store';
 
-// The DOM test pool runs modules in a VM, where axios's Node build cannot load its ESM-only
-// dependencies; its browser build serves the network package here.
 vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
 
 // A card and a holder document no seeded record holds, so any sight of them is this card's.
@@ -61,8 +48,6 @@ let bus: FakeEventBus;
 let store: InsertUserCardPageStore;
 
 beforeEach(async () => {
-  const state = new FixtureState();
-  api = await startFixtureApi({ routes: fixtureRoutes({ state }) });
   printed = [];
   errorReport = new RecordingErrorReport();
   const logManager = new LogManager(
@@ -70,20 +55,9 @@ beforeEach(async () => {
       new ConsoleLogger({ isEnabled: () => true, write: (_, text) => printed.push(text) }),
     ),
   );
-  const client = new AxiosClient(
-    errorReport,
-    new Environment({
-      name: 'prod',
-      apiPrefix: '',
-      apiKey: state.apiKey,
-      type: EnvironmentType.prod,
-    }),
-    new PassingInterceptor(),
-    [LogType.request, LogType.responseRequest, LogType.error],
-    { hosts: fixtureHosts(api.url.replace(/^http:\/\//, '')), scheme: 'http', release: false },
-    { logManager, adapter: axios.getAdapter('fetch') },
-  );
-  await client.setToken(seededUser.authToken);
+  const fixture = await startFixtureClient(seededUser.authToken, { logManager, errorReport });
+  api = fixture.api;
+  const client = fixture.client;
   const repository = new ProfileRepositoryImplementation(
     new UserService(client),
     new DevicesService(client),

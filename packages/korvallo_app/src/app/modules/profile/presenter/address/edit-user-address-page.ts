@@ -11,14 +11,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { Platform } from '@ionic/angular/platform';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
   FocusController,
   KorvalloAppBar,
   KorvalloDialogService,
   KorvalloDropdownButton,
-  KorvalloGhostButton,
   KorvalloPrimaryButton,
   KorvalloTextButton,
   KorvalloTextField,
@@ -33,6 +34,7 @@ import type { AddressCountryEntity } from '../../domain/entities/address-country
 import type { UserAddressEntity } from '../../domain/entities/user-address-entity';
 import { EditAddressTexts, EditUserTexts } from '../localizations/profile-localizations';
 import { ProfileBackButton } from '../views/profile-back-button';
+import { ProfileDialogBody } from '../views/profile-dialog-body';
 import { editUserAddressPageStoreProvider } from './edit-user-address-bindings';
 import {
   type AddressFormValues,
@@ -55,25 +57,29 @@ const backPriority = 10;
   providers: [editUserAddressPageStoreProvider],
   imports: [
     IonContent,
+    IonHeader,
     KorvalloAppBar,
     KorvalloDropdownButton,
-    KorvalloGhostButton,
     KorvalloPrimaryButton,
     KorvalloTextButton,
     KorvalloTextField,
     ProfileBackButton,
+    ProfileDialogBody,
   ],
+  styleUrls: ['../views/profile-subpage.scss'],
   template: `
-    <ion-content>
+    <ion-header class="header">
+      <k-app-bar key="edit-address-app-bar" [title]="t().editUserAddressTitle">
+        <k-profile-back-button
+          leading
+          key="edit-address-back"
+          [label]="t().editUserAddressTitle"
+          (pressed)="askToLeave()"
+        />
+      </k-app-bar>
+    </ion-header>
+    <ion-content class="content">
       <section class="page" data-testid="edit-address-page" (click)="outside($event)">
-        <k-app-bar [title]="t().editUserAddressTitle">
-          <k-profile-back-button
-            leading
-            key="edit-address-back"
-            [label]="t().editUserAddressTitle"
-            (pressed)="askToLeave()"
-          />
-        </k-app-bar>
         <div class="body">
           <p class="info">{{ t().editUserAddressInfo }}</p>
           <k-dropdown-button
@@ -180,22 +186,14 @@ const backPriority = 10;
       </section>
     </ion-content>
     <ng-template #exitBody let-dialog>
-      <div class="exit" data-testid="edit-address-exit-dialog">
-        <p class="exit__message">{{ u().editUserExitDialogMessage }}</p>
-        <div class="exit__buttons">
-          <span data-testid="edit-address-exit-leave">
-            <k-ghost-button
-              [label]="u().editUserExitDialogCancelButton"
-              (pressed)="leave(dialog)"
-            />
-          </span>
-          <k-primary-button
-            key="edit-address-exit-save"
-            [label]="u().editUserExitDialogConfirmButton"
-            (pressed)="saveAndLeave(dialog)"
-          />
-        </div>
-      </div>
+      <k-profile-dialog-body
+        key="edit-address-exit-dialog"
+        [message]="u().editUserExitDialogMessage"
+        [cancelLabel]="u().editUserExitDialogCancelButton"
+        [confirmLabel]="u().editUserExitDialogConfirmButton"
+        (cancelled)="leave(dialog)"
+        (confirmed)="saveAndLeave(dialog)"
+      />
     </ng-template>
   `,
   styles: `
@@ -204,7 +202,6 @@ const backPriority = 10;
       flex-direction: column;
       box-sizing: border-box;
       min-height: 100%;
-      background: var(--k-white);
       font-family: var(--k-font-family);
     }
     .body {
@@ -253,27 +250,6 @@ const backPriority = 10;
       display: flex;
       width: 100%;
       height: 40px;
-    }
-    .exit {
-      display: flex;
-      flex-direction: column;
-      gap: 24px;
-      text-align: center;
-    }
-    .exit__message {
-      margin: 0;
-      font-size: 14px;
-      color: var(--k-grey-700);
-    }
-    .exit__buttons {
-      display: grid;
-      grid-template-columns: 1fr 1fr;
-      gap: 8px;
-    }
-    .exit__buttons > *,
-    .exit__buttons k-ghost-button {
-      display: flex;
-      flex: 1;
     }
   `,
 })

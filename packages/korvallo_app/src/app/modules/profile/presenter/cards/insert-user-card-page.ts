@@ -11,7 +11,7 @@ import {
   untracked,
   ViewEncapsulation,
 } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloGhostButton,

@@ -7,7 +7,11 @@ import {
   Injector,
   untracked,
 } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
   KorvalloAppBar,
@@ -36,6 +40,7 @@ import { WalletCardItem } from './wallet-card-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    IonHeader,
     IonRefresher,
     IonRefresherContent,
     KorvalloAppBar,
@@ -45,8 +50,19 @@ import { WalletCardItem } from './wallet-card-item';
     ProfileBackButton,
     WalletCardItem,
   ],
+  styleUrls: ['../views/profile-subpage.scss'],
   template: `
-    <ion-content>
+    <ion-header class="header">
+      <k-app-bar key="user-cards-app-bar" [title]="t().userCardsTitle">
+        <k-profile-back-button
+          leading
+          key="user-cards-back"
+          [label]="t().userCardsTitle"
+          (pressed)="back()"
+        />
+      </k-app-bar>
+    </ion-header>
+    <ion-content class="content">
       <ion-refresher slot="fixed" [disabled]="cards().length === 0" (ionRefresh)="pulled($event)">
         <ion-refresher-content />
       </ion-refresher>
@@ -56,14 +72,6 @@ import { WalletCardItem } from './wallet-card-item';
         (click)="hideKeyboard()"
         (touchmove)="hideKeyboard()"
       >
-        <k-app-bar [title]="t().userCardsTitle">
-          <k-profile-back-button
-            leading
-            key="user-cards-back"
-            [label]="t().userCardsTitle"
-            (pressed)="back()"
-          />
-        </k-app-bar>
         <div class="body">
           @if (store.loading()) {
             <div class="centre" data-testid="user-cards-loading">
@@ -118,7 +126,6 @@ import { WalletCardItem } from './wallet-card-item';
       flex-direction: column;
       box-sizing: border-box;
       min-height: 100%;
-      background: var(--k-white);
       font-family: var(--k-font-family);
     }
     .body {

@@ -5,7 +5,7 @@ import {
   type Signal,
   ViewEncapsulation,
 } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { KorvalloErrorButton, KorvalloGhostButton } from 'korvallo_design_systems';
 import { localized } from '../../../../shared/localizations/localized';
 import { sheetComponentProps } from '../../../../shared/views/modal-sheet';

@@ -7,13 +7,12 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  ModalController,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { UserDataEntity } from 'korvallo_authenticator';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { KorvalloAppBar, KorvalloCircularLoader, KorvalloImages } from 'korvallo_design_systems';
@@ -45,6 +44,7 @@ export const refundEvents = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    IonHeader,
     IonInfiniteScroll,
     IonRefresher,
     IonRefresherContent,
@@ -53,20 +53,23 @@ export const refundEvents = {
     ProfileBackButton,
     TransactionItemCard,
   ],
+  styleUrls: ['../views/profile-subpage.scss'],
   template: `
-    <ion-content class="content">
+    <ion-header class="header">
+      <k-app-bar key="transactions-app-bar" [title]="t().transactionsListTitle">
+        <k-profile-back-button
+          leading
+          key="transactions-back"
+          [label]="t().transactionsListTitle"
+          (pressed)="store.closePressed()"
+        />
+      </k-app-bar>
+    </ion-header>
+    <ion-content class="content purchases">
       <ion-refresher slot="fixed" (ionRefresh)="pulled($event)">
         <ion-refresher-content />
       </ion-refresher>
       <section class="page" data-testid="transactions-page">
-        <k-app-bar [title]="t().transactionsListTitle">
-          <k-profile-back-button
-            leading
-            key="transactions-back"
-            [label]="t().transactionsListTitle"
-            (pressed)="store.closePressed()"
-          />
-        </k-app-bar>
         <div class="list" data-testid="transactions-list">
           @if (list.status() === 'first') {
             <div class="centre" data-testid="transactions-loading">
@@ -97,7 +100,7 @@ export const refundEvents = {
     </ion-content>
   `,
   styles: `
-    .content {
+    .content.purchases {
       --background: var(--k-grey-100);
     }
     .page {
