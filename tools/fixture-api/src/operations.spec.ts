@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../../packages/korvallo_app/src/config/build-settings';
-import { fixtureRoutes } from './operations';
+import { fixtureControls, fixtureRoutes } from './operations';
 import { FixtureState } from './seed/fixture-state';
 import { decryptTicketSecret } from './seed/ticket-secret';
 import { plainTicketSecret } from './seed/tickets';
@@ -130,5 +130,30 @@ describe('the seeded data set', () => {
     expect((tickets.body as { responseData: { data: unknown[] } }).responseData.data).toHaveLength(
       2,
     );
+  });
+});
+
+describe("the control of a ticket's face association", () => {
+  it.each([
+    ['puts an association back', '70011', { associatedUser: true }, 204, true],
+    ['takes it away again', '70012', { associatedUser: false }, 204, false],
+    ['names no facial ticket', '70001', { associatedUser: true }, 404, undefined],
+    ['names no ticket', '1', { associatedUser: true }, 404, undefined],
+  ])('%s', async (_, ticketId, body, status, associated) => {
+    const controlled = await startFixtureApi({
+      routes: fixtureRoutes({ state }),
+      controls: fixtureControls(state),
+    });
+    try {
+      const response = await fetch(`${controlled.url}/__fixture/tickets/${ticketId}/face`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(status);
+      expect(state.ticket(ticketId)?.faceRecognition?.associatedUser).toBe(associated);
+    } finally {
+      await controlled.close();
+    }
   });
 });

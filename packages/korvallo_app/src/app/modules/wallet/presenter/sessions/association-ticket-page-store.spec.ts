@@ -18,6 +18,7 @@ import {
   testTicket,
 } from '../testing/wallet-ticket-fixtures';
 import { AssociationTicketPageStore } from './association-ticket-page-store';
+import { AssociationWalk, indicatorOffset } from './association-walk';
 
 beforeAll(async () => {
   await new WalletModuleLocalizationsDelegate(TextsRegistry.shared).load(Locale.parse('en_EN'));
@@ -110,5 +111,67 @@ describe('sending a pick', () => {
     expect(bus.sent.filter((e) => e.name === 'show_error_message').map((e) => e.payload)).toEqual([
       message,
     ]);
+  });
+});
+
+describe('the way through the sheet', () => {
+  /** Two sessions need a pick (2 and 3): the passport is offered for both. */
+  async function twoSessions() {
+    const passport = facial('10', [1, 2, 3]);
+    const set = setUp([passport, facial('11', [1], { isMine: true })]);
+    const close = vi.fn(async () => undefined);
+    const walk = new AssociationWalk(set.store, () => '6001', close);
+    await set.store.getSessions('6001');
+    await settle();
+    return { ...set, walk, close, passport };
+  }
+
+  it('shows the back arrow on the second session only and closes after the last', async () => {
+    const { walk, close, associate, passport, store } = await twoSessions();
+    expect([walk.session()?.id, walk.hasBack(), walk.hasPick()]).toEqual([2, false, false]);
+    walk.select(passport);
+    await walk.next();
+    await settle();
+    expect([walk.session()?.id, walk.hasBack()]).toEqual([3, true]);
+    expect(ids(store.state().tickets)).toEqual(['10']);
+    walk.select(passport);
+    await walk.next();
+    await settle();
+    expect(associate.call).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('"none" sends nothing, moves on, and on the last session closes the sheet', async () => {
+    const { walk, close, associate } = await twoSessions();
+    await walk.next();
+    expect(walk.session()?.id).toBe(2);
+    walk.select(null);
+    expect([walk.hasPick(), walk.noneChosen()]).toEqual([true, true]);
+    await walk.next();
+    walk.select(null);
+    await walk.next();
+    expect(associate.call).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps each pick when going back, and stays on a session whose pick failed', async () => {
+    const { walk, associate, passport } = await twoSessions();
+    walk.select(null);
+    await walk.next();
+    expect(walk.hasPick()).toBe(false);
+    await walk.back();
+    expect([walk.session()?.id, walk.noneChosen(), walk.hasPick()]).toEqual([2, true, true]);
+    associate.call.mockResolvedValue(right(false) as never);
+    walk.select(passport);
+    await walk.next();
+    expect([walk.session()?.id, walk.isPicked(passport)]).toEqual([2, true]);
+  });
+
+  it.each([
+    [0, 25],
+    [1, 25],
+    [2, 45],
+  ])('moves the dots for session %i to %i px', (index, offset) => {
+    expect(indicatorOffset(index)).toBe(offset);
   });
 });

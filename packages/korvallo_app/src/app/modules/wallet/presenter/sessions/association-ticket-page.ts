@@ -5,7 +5,6 @@ import {
   inject,
   input,
   type OnInit,
-  signal,
   ViewEncapsulation,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,10 +20,10 @@ import { toCapitalized } from 'korvallo_tools_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import { UserManager } from '../../../../shared/managers/user-manager';
 import type { ModalSheetRef } from '../../../../shared/views/modal-sheet';
-import type { WalletTicketEntity } from '../../domain/entities/wallet-ticket-entity';
 import * as usecases from '../../domain/usecases';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
 import { AssociationTicketPageStore } from './association-ticket-page-store';
+import { AssociationWalk } from './association-walk';
 
 addIcons({
   'arrow-back': arrowBack,
@@ -34,11 +33,6 @@ addIcons({
 
 /** The class of the sheet's modal, which its look is scoped to. */
 export const associationSheetClass = 'k-association-sheet';
-
-/** The offset of the session dots for the session on screen: one dot a step from the second. */
-export function indicatorOffset(index: number): number {
-  return (index || 1) * 20 + 5;
-}
 
 /**
  * The association sheet: session after session, the user says which facial ticket is theirs,
@@ -64,16 +58,16 @@ export function indicatorOffset(index: number): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
-    @if (session(); as current) {
+    @if (walk.session()) {
       <div class="k-association" data-testid="association-sheet">
         <div class="k-association__top">
-          @if (index() > 0) {
+          @if (walk.hasBack()) {
             <button
               type="button"
               class="k-association__back"
               data-testid="btn_association_back"
               [attr.aria-label]="'back'"
-              (click)="backSession()"
+              (click)="walk.back()"
             >
               <ion-icon name="arrow-back" aria-hidden="true" />
             </button>
@@ -92,34 +86,34 @@ export function indicatorOffset(index: number): number {
             <k-list-tile
               [key]="'association-ticket-' + ticket.id"
               [text]="ticket.type"
-              [selected]="isPicked(ticket)"
-              (tapped)="selectTicket(ticket)"
+              [selected]="walk.isPicked(ticket)"
+              (tapped)="walk.select(ticket)"
             />
           }
           <k-list-tile
             key="association-no-selection"
             [text]="texts().walletRFCAssociateTicketNoSelectOption"
-            [selected]="noneChosen()"
-            (tapped)="selectTicket(null)"
+            [selected]="walk.noneChosen()"
+            (tapped)="walk.select(null)"
           />
         </div>
         <div class="k-association__bottom">
           <div class="k-association__indicator" aria-hidden="true">
             <div
               class="k-association__dots"
-              [style.transform]="'translateX(' + (25 - indicatorOffset()) + 'px)'"
+              [style.transform]="'translateX(' + (25 - walk.indicatorOffset()) + 'px)'"
             >
               @for (item of store.state().sessions; track item.id) {
-                <span class="k-association__dot" [class.on]="$index <= index()"></span>
+                <span class="k-association__dot" [class.on]="$index <= walk.index()"></span>
               }
             </div>
           </div>
           <k-circle-button
             data-testid="btn_association_next"
             [buttonStyle]="nextStyle"
-            [disabled]="!hasPick()"
+            [disabled]="!walk.hasPick()"
             [label]="'next'"
-            (pressed)="associateTicket()"
+            (pressed)="walk.next()"
           >
             <ion-icon name="arrow-forward" aria-hidden="true" />
           </k-circle-button>
@@ -224,23 +218,14 @@ export class AssociationTicketPage
 
   protected readonly texts = localized(() => walletEvents());
   protected readonly nextStyle = KorvalloCircleButtonStyles.arrow;
-  protected readonly index = signal(0);
-  /** The pick of each session by id; a session held with null chose "none". */
-  private readonly choices = signal(new Map<number, WalletTicketEntity | null>());
-
-  protected readonly session = computed(() => this.store.state().sessions[this.index()] ?? null);
-  protected readonly indicatorOffset = computed(() => indicatorOffset(this.index()));
-  protected readonly hasPick = computed(() => {
-    const session = this.session();
-    return session !== null && this.choices().has(session.id);
-  });
-  protected readonly noneChosen = computed(() => {
-    const session = this.session();
-    return session !== null && this.choices().has(session.id) && !this.choices().get(session.id);
-  });
+  protected readonly walk = new AssociationWalk(
+    this.store,
+    () => this.eventId(),
+    () => this.sheet().close(),
+  );
   protected readonly sessionDate = computed(() => {
     this.texts();
-    const session = this.session();
+    const session = this.walk.session();
     if (!session) return '';
     return toCapitalized(
       new DateFormatter(DateFormats.descriptiveDateAndHour()).format(session.datetime),
@@ -256,44 +241,9 @@ export class AssociationTicketPage
     super.ngOnInit();
   }
 
+  /** No session needs a pick: the sheet closes at once. */
   private async getSessions(): Promise<void> {
     const sessions = await this.store.getSessions(this.eventId());
     if (sessions.length === 0) await this.sheet().close();
-  }
-
-  protected isPicked(ticket: WalletTicketEntity): boolean {
-    const session = this.session();
-    return session !== null && this.choices().get(session.id)?.equals(ticket) === true;
-  }
-
-  protected selectTicket(ticket: WalletTicketEntity | null): void {
-    const session = this.session();
-    if (!session) return;
-    this.choices.update((choices) => new Map(choices).set(session.id, ticket));
-  }
-
-  protected async associateTicket(): Promise<void> {
-    const session = this.session();
-    if (!session || !this.choices().has(session.id)) return;
-    const ticket = this.choices().get(session.id);
-    if (!ticket) return this.goToNextSession();
-    await this.store.associateTicket(() => void this.goToNextSession(), ticket);
-  }
-
-  private async goToNextSession(): Promise<void> {
-    const sessions = this.store.state().sessions;
-    if (this.index() + 1 >= sessions.length) {
-      await this.sheet().close();
-      return;
-    }
-    this.index.update((index) => index + 1);
-    await this.store.getSessionTickets(this.eventId(), sessions[this.index()].id);
-  }
-
-  protected async backSession(): Promise<void> {
-    if (this.index() === 0) return;
-    this.index.update((index) => index - 1);
-    const session = this.store.state().sessions[this.index()];
-    if (session) await this.store.getSessionTickets(this.eventId(), session.id);
   }
 }
