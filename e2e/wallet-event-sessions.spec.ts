@@ -234,6 +234,13 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
     .toBe(1);
   await expect(registered).toHaveText(/Face cadastrada/);
   await expect(page.getByRole('alert')).toHaveCount(0);
+  // The provider's page was handed to the phone once, as the server gave it.
+  expect(
+    await page.evaluate(() => [
+      ...(window as unknown as { korvalloJourney: { appLauncher: { opened: string[] } } })
+        .korvalloJourney.appLauncher.opened,
+    ]),
+  ).toEqual(['https://onboarding.gatrix.test/start?event=5002']);
 
   // Saturday and Sunday have no ticket associated with her face; Friday has.
   const sheet = page.getByTestId('association-sheet');
