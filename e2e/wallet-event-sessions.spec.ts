@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import type { APIRequestContext } from '@playwright/test';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
@@ -45,18 +44,6 @@ async function anasJazzTickets(request: APIRequestContext, url: string) {
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
   await screenshot(page, `wallet-event-sessions/${name}`);
-}
-
-/**
- * Saves the screen with the sheet over it. Its place is held by the modal's finished
- * animation, which a capture that stops animations would take back, so this one lets them be.
- */
-async function sheetShot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({
-    path: resolve(import.meta.dirname, 'screenshots', `wallet-event-sessions-${name}.png`),
-    animations: 'allow',
-  });
 }
 
 /** Opens an event's sessions page from the upcoming list. */
@@ -253,7 +240,7 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
   await expect(sheet.getByTestId('association-ticket-70013')).toHaveCount(0);
   await expect(sheet.getByTestId('association-ticket-70011')).toHaveText(/Passaporte/);
   await expect(sheet.getByTestId('association-no-selection')).toBeInViewport();
-  await sheetShot(page, 'association-first');
+  await shot(page, 'association-first');
   await sheet.getByTestId('association-no-selection').click();
   await fixtureApi.clearRequests();
   await next.click();
@@ -264,7 +251,7 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
   await expect(next).toBeEnabled();
   await next.click();
   await sheet.getByTestId('association-ticket-70011').click();
-  await sheetShot(page, 'association-second');
+  await shot(page, 'association-second');
   await next.click();
   await expect(sheet).toHaveCount(0);
   const sent = (await fixtureApi.requests()).filter((r) => r.method === 'POST');

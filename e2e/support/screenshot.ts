@@ -8,9 +8,10 @@ const folder = resolve(import.meta.dirname, '../screenshots');
 export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
   mkdirSync(folder, { recursive: true });
   const path = resolve(folder, `${name.replace(/[^a-z0-9_-]+/gi, '-')}.png`);
-  // A page still sliding in would be caught half-way, and the capture's own stop of the
-  // animations can leave it there: wait for the finite ones (page transitions, sheets) to end.
-  // The endless ones (spinners, placeholders) never do.
+  // A page still sliding in would be caught half-way: wait for the finite animations (page
+  // transitions, sheets) to end; the endless ones (spinners, placeholders) never do. The capture
+  // then lets them be: an open sheet's place is held by its finished animation, which a capture
+  // that stops animations would take back.
   await page
     .waitForFunction(
       () =>
@@ -25,6 +26,6 @@ export async function screenshot(page: Page, name: string, options: { fullPage?:
       { timeout: 5_000 },
     )
     .catch(() => undefined);
-  await page.screenshot({ path, fullPage: options.fullPage ?? false, animations: 'disabled' });
+  await page.screenshot({ path, fullPage: options.fullPage ?? false, animations: 'allow' });
   return path;
 }
