@@ -27,9 +27,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
 });
 
-// Held back: going back to the page under still adds it to the history, so Back reopens the
-// closed page.
-test.fixme("the list's back arrow goes to the home, and Back then does not open the list again", async ({
+test("the list's back arrow goes to the home, and Back then does not open the list again", async ({
   page,
 }) => {
   await page.getByTestId('home-category-view-all').first().getByRole('button').click();
@@ -45,7 +43,7 @@ test.fixme("the list's back arrow goes to the home, and Back then does not open 
   await expectClosed(page, /\/events\/list/, 'k-events-list-page');
 });
 
-test.fixme("the event page's back arrow goes to the home, and Back then does not open it again", async ({
+test("the event page's back arrow goes to the home, and Back then does not open it again", async ({
   page,
 }) => {
   await page.getByTestId('home-rows').locator('k-home-event-card').first().click();
@@ -66,7 +64,7 @@ test('an event page opened from its address goes back to the events tab', async 
   await expectTheHome(page);
 });
 
-test.fixme("the login's close mark, then Back, do not open the login again", async ({ page }) => {
+test("the login's close mark, then Back, do not open the login again", async ({ page }) => {
   await page.getByTestId('tab-wallet').tap();
   const login = page.getByTestId('login-page');
   await expect(login).toBeVisible();

@@ -66,3 +66,17 @@ test('the region bar opens the language sheet; closing it changes nothing, Save 
   expect((await languageSaves(page)).slice(before)).toEqual(['s:es_ES']);
   await screenshot(page, 'home-changes-language/spanish');
 });
+
+test('the chosen language stays after a reload of the home', async ({ page }) => {
+  await openTheHome(page);
+  await barLanguage(page).click();
+  await page.getByTestId('language-es').click();
+  await page.getByTestId('profile-languages-sheet-save').getByRole('button').click();
+  await expect(barLanguage(page)).toContainText('ES-ES');
+
+  await page.goto('/menu/events/');
+  await expect(page.getByTestId('home-events-page')).toBeVisible({ timeout: 20_000 });
+  await expect(barLanguage(page)).toContainText('ES-ES');
+  await expect(page.getByTestId('tab-search')).toContainText('Búsqueda');
+  await screenshot(page, 'home-changes-language/spanish-after-reload');
+});

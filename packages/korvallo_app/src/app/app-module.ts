@@ -8,6 +8,7 @@ import {
   type Provider,
   type ProviderToken,
 } from '@angular/core';
+import { Location, LocationStrategy } from '@angular/common';
 import {
   provideRouter,
   RouteReuseStrategy,
@@ -88,6 +89,7 @@ import { EventController } from './shared/controller/event-controller';
 import { DeepLinkHandler } from './shared/deeplink/deep-link-handler';
 import { AppRouter } from './shared/router/app-router';
 import { PushedAgainReuseStrategy } from './shared/router/pushed-again-reuse-strategy';
+import { SlashKeepingLocation } from './shared/router/slash-keeping-location';
 import { TrackersHelper } from './shared/trackers/trackers-helper';
 import { IWalletDownloadManager } from './modules/wallet/domain/i-wallet-download-manager';
 import { walletRootBindings } from './modules/wallet/wallet-root-bindings';
@@ -206,6 +208,7 @@ export const appBindings: Provider[] = [
       new AppRouter(
         inject(NavController),
         inject(Router),
+        inject(Location),
         inject(IBrowserTab),
         inject(IAppLauncher),
         settings.links,
@@ -426,6 +429,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', navAnimation: appPageTransition }),
     provideRouter(routes, withComponentInputBinding()),
     { provide: RouteReuseStrategy, useClass: PushedAgainReuseStrategy },
+    { provide: Location, useFactory: () => new SlashKeepingLocation(inject(LocationStrategy)) },
     ...appBindings,
     {
       provide: AppReadiness,

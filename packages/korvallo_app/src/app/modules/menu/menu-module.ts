@@ -47,8 +47,10 @@ export const menuRoutes: Routes = [
         loadChildren: () =>
           import('../profile/profile-module').then((module) => module.profileRoutes),
       },
-      { matcher: emptySegment, redirectTo: 'events' },
-      { path: '', pathMatch: 'full', redirectTo: 'events' },
+      // To the tab's own address, "/menu/events/": the tab's page then has one address whichever
+      // way it was reached, so that Back and the tab itself find the page they left.
+      { matcher: emptySegment, redirectTo: 'events/' },
+      { path: '', pathMatch: 'full', redirectTo: 'events/' },
     ],
   },
 ];

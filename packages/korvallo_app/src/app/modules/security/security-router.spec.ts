@@ -30,6 +30,7 @@ describe('SecurityRouter', () => {
     appRouter = new AppRouter(
       TestBed.inject(NavController),
       TestBed.inject(Router),
+      TestBed.inject(Location),
       new FakeBrowserTab(),
       new FakeAppLauncher(),
       {

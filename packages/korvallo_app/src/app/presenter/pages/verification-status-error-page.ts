@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { KorvalloPrimaryButton } from 'korvallo_design_systems';
 import { AppCommonTexts } from '../../shared/localizations/app-localizations';
 import { localized } from '../../shared/localizations/localized';
+import { AppRouter } from '../../shared/router/app-router';
 
 /**
  * The page of "/error": the app could not learn whether this device still has to be verified,
@@ -64,7 +64,7 @@ import { localized } from '../../shared/localizations/localized';
   `,
 })
 export class VerificationStatusErrorPage {
-  private readonly navController = inject(NavController);
+  private readonly appRouter = inject(AppRouter);
   private readonly common = new AppCommonTexts();
 
   protected readonly texts = localized(() => ({
@@ -73,7 +73,7 @@ export class VerificationStatusErrorPage {
     deviceVerificationButton: this.common.deviceVerificationButton,
   }));
 
-  protected async back(): Promise<void> {
-    if (!(await this.navController.pop())) this.navController.back();
+  protected back(): void {
+    void this.appRouter.goBack();
   }
 }

@@ -40,6 +40,7 @@ function setUp() {
   const router = new AppRouter(
     TestBed.inject(NavController),
     TestBed.inject(Router),
+    TestBed.inject(Location),
     browserTab,
     launcher,
     settings,
@@ -80,6 +81,54 @@ describe('AppRouter navigation', () => {
     await env.router.goBack();
     expect(await result).toBeUndefined();
     expect(env.location.path()).toBe('/menu/events');
+  });
+
+  describe('closing a pushed page leaves nothing for Back to reopen', () => {
+    const back = async () => {
+      env.location.back();
+      await settle();
+    };
+
+    it.each([
+      ['its pop', () => env.router.pop('done'), 'done'],
+      ['its back arrow', () => env.router.goBack(), undefined],
+    ])('%s goes back through the history to the caller', async (_, close, value) => {
+      let shownAtEnd = '';
+      const result = env.router.push<string>('/events/list?category=shows');
+      void result.then(() => (shownAtEnd = env.location.path()));
+      await settle();
+      await close();
+      expect(await result).toBe(value);
+      // The caller goes on only once its page is on screen again.
+      expect(shownAtEnd).toBe('/menu/events');
+      await back();
+      expect(env.location.path()).toBe('/');
+    });
+
+    it('after Back from the page above, closes the page under through the history too', async () => {
+      const outer = env.router.push<string>('/auth');
+      await settle();
+      const inner = env.router.push<string>('/auth/complete');
+      await settle();
+      await back();
+      expect(await inner).toBeUndefined();
+      await env.router.pop('outer');
+      expect(await outer).toBe('outer');
+      expect(env.location.path()).toBe('/menu/events');
+      await back();
+      expect(env.location.path()).toBe('/');
+    });
+
+    it('puts the caller in place of a page that replaced its own address', async () => {
+      const result = env.router.push<string>('/auth');
+      await settle();
+      await TestBed.inject(Router).navigateByUrl('/auth/complete', { replaceUrl: true });
+      await env.router.pop('done');
+      expect(await result).toBe('done');
+      expect(env.location.path()).toBe('/menu/events');
+      await back();
+      expect(env.location.path()).toBe('/menu/events');
+    });
   });
 
   it.each([
@@ -173,6 +222,10 @@ describe('AppRouter navigation', () => {
       await env.router.pop('done');
       await settle();
       expect(auth).toEqual({ ended: true, value: 'done' });
+      // Neither the closed pages nor the login left an entry behind for Back.
+      env.location.back();
+      await settle();
+      expect(env.location.path()).toBe('/');
     });
 
     it('changes nothing when no pushed route matches', async () => {

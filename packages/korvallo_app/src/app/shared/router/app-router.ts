@@ -1,15 +1,27 @@
+import { Location } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NavigationEnd, Params, PRIMARY_OUTLET, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Params,
+  PRIMARY_OUTLET,
+  Router,
+} from '@angular/router';
 import { LogManager } from 'korvallo_tools_sdk';
-import { filter } from 'rxjs';
+import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
 import { defaultBrowserTabOptions, IBrowserTab } from '../../core/platform/browser-tab';
 import { IAppLauncher } from '../../core/platform/app-launcher';
 import { BottomNavigationItem } from './bottom-navigation-item';
 import { BottomNavigationPageData } from './bottom-navigation-page-data';
 import { isWebAddress, mayOpenExternally, parseAddress, schemeOf } from './external-schemes';
 import { LinkSettings } from './link-settings';
-import { PushedRoutes } from './pushed-routes';
+import { DetachedRoutes, PushedRoutes } from './pushed-routes';
 import { pushedAgainKey } from './pushed-again-reuse-strategy';
+
+/** How long going back through the history may take before the router gives up waiting. */
+const historyBackTimeoutMs = 3000;
 
 /** The event summary that opens the details page: its id (as text) and slug. */
 export interface EventRouteInfo {
@@ -56,20 +68,28 @@ export class AppRouter {
   private pushing = false;
   /** Pushes of the address already shown so far, which marks each one apart. */
   private repeatedPushes = 0;
+  /** The navigation that showed the page on screen. */
+  private shownBy = 0;
+  /** Whether the navigation under way goes through the browser's history (Back, forward). */
+  private fromHistory = false;
 
   constructor(
     private readonly navController: NavController,
     private readonly router: Router,
+    private readonly location: Location,
     private readonly browserTab: IBrowserTab,
     private readonly appLauncher: IAppLauncher,
     private readonly settings: LinkSettings,
     private readonly log: LogManager = LogManager.shared,
   ) {
-    this.router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => {
-        if (!this.pushing) this.pushed.arrivedAt(event.urlAfterRedirects);
-      });
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart)
+        this.fromHistory = event.navigationTrigger === 'popstate';
+      if (!(event instanceof NavigationEnd)) return;
+      this.shownBy = event.id;
+      if (!this.pushing) this.pushed.arrivedAt(event.urlAfterRedirects);
+      if (this.fromHistory) this.pushed.cameBackTo(event.urlAfterRedirects, event.id);
+    });
   }
 
   /**
@@ -84,10 +104,11 @@ export class AppRouter {
   ): Promise<T | undefined> {
     const target = this.apartFromShown(this.addressOf(url, queryParams));
     if (data !== undefined) this.routeArguments.set(target, data);
-    const { result, abandon } = this.pushed.add<T>(this.router.url, target);
+    const { result, abandon, opened } = this.pushed.add<T>(this.router.url, target, this.shownBy);
     this.pushing = true;
     try {
-      if (!(await this.navController.navigateForward(target))) abandon();
+      if (await this.navController.navigateForward(target)) opened(this.shownBy);
+      else abandon();
     } catch (error) {
       this.log.logError(`APP_ROUTER: the route ${url} could not be opened: ${String(error)}`);
       abandon();
@@ -130,17 +151,49 @@ export class AppRouter {
 
   /** Takes the matching routes out of the waiting ones and goes back past them. */
   private async detachRoutes(matches: (url: string) => boolean) {
-    const detached = this.pushed.detachFrom(matches);
-    if (!detached) return undefined;
+    const detached = this.pushed.detachFrom(matches, this.shownBy);
+    if (detached) await this.goBackPast(detached);
+    return detached;
+  }
+
+  /**
+   * Goes back to the caller of the detached routes as Back would. When their pages are the
+   * newest entries of the history, it goes back through the history, so that no entry of theirs
+   * is left for Back to reopen. Otherwise (something else was opened or replaced since) the
+   * caller takes the place of the page on screen.
+   */
+  private async goBackPast(detached: DetachedRoutes): Promise<void> {
     this.pushing = true;
     try {
-      await this.navController.navigateBack(detached.callerUrl);
+      if (detached.historySteps !== undefined) {
+        await this.goBackThroughHistory(detached.historySteps);
+      } else {
+        await this.navController.navigateBack(detached.callerUrl, { replaceUrl: true });
+      }
     } catch (error) {
       this.log.logError(`APP_ROUTER: could not go back to ${detached.callerUrl}: ${String(error)}`);
     } finally {
       this.pushing = false;
     }
-    return detached;
+  }
+
+  /** Goes `steps` entries back in the history and waits for the router to show the page. */
+  private async goBackThroughHistory(steps: number): Promise<void> {
+    const arrived = firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+        map(() => undefined),
+        timeout({ first: historyBackTimeoutMs, with: () => of(undefined) }),
+      ),
+    );
+    this.navController.setDirection('back');
+    this.location.historyGo(-steps);
+    await arrived;
   }
 
   /** Replaces the stack by the route, with `data` as its in-memory argument. */
@@ -169,19 +222,20 @@ export class AppRouter {
   }
 
   /**
-   * Closes the top route. Every page above a root came through `push`, so while one waits there
-   * is a page under it to go back to. With none waiting the page was opened from its address, and the tab replaces
-   * it.
+   * Closes the top route; its caller receives `value` once it is on screen again. Every page
+   * above a root came through `push`, so while one waits there is a page under it to go back
+   * to. With none waiting the page was opened from its address, and the tab replaces it.
    */
   private async leave(value: unknown, tab: BottomNavigationItem): Promise<void> {
-    if (this.pushed.size === 0) {
+    const detached = this.pushed.detachTop(this.shownBy);
+    if (!detached) {
       const target = `/menu${tab.route}/`;
       this.routeArguments.set(target, new BottomNavigationPageData(tab));
       await this.navController.navigateRoot(target, { replaceUrl: true });
       return;
     }
-    this.pushed.popTop(value);
-    if (!(await this.navController.pop())) await this.navController.back();
+    await this.goBackPast(detached);
+    detached.settle(value);
   }
 
   /** The in-memory argument of the route at `url` (the current one when not given), if any. */

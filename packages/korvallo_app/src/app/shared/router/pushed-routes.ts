@@ -3,6 +3,10 @@ interface PushedRoute {
   readonly callerUrl: string;
   /** The address the route was pushed at. */
   readonly url: string;
+  /** The navigation that showed the page which pushed the route. */
+  readonly from: number;
+  /** The navigation that last showed the route's page (none while it opens). */
+  shownBy?: number;
   readonly settle: (value: unknown) => void;
 }
 
@@ -10,6 +14,12 @@ interface PushedRoute {
 export interface DetachedRoutes {
   /** The page that pushed the oldest of them, which shows again once they are gone. */
   readonly callerUrl: string;
+  /**
+   * How many entries of the browser's history lie above the caller's, when the routes are
+   * the newest entries, each opened straight over the one under it; going back that many
+   * entries leaves nothing that Back would reopen. None when something else moved since.
+   */
+  readonly historySteps?: number;
   /** Ends every detached push, newest first, with `value`. */
   readonly settle: (value: unknown) => void;
 }
@@ -22,20 +32,43 @@ export interface DetachedRoutes {
 export class PushedRoutes {
   private readonly waiting: PushedRoute[] = [];
 
-  /** Starts waiting for the result of a route pushed from `callerUrl`. */
-  add<T>(callerUrl: string, url: string): { result: Promise<T | undefined>; abandon: () => void } {
+  /**
+   * Starts waiting for the result of a route pushed from `callerUrl`, whose page the navigation
+   * `from` showed. `opened` marks the navigation that showed the route's own page.
+   */
+  add<T>(
+    callerUrl: string,
+    url: string,
+    from: number,
+  ): { result: Promise<T | undefined>; abandon: () => void; opened: (by: number) => void } {
     let route!: PushedRoute;
     const result = new Promise<T | undefined>((resolve) => {
-      route = { callerUrl, url, settle: (value) => resolve(value as T | undefined) };
+      route = { callerUrl, url, from, settle: (value) => resolve(value as T | undefined) };
     });
     this.waiting.push(route);
-    return { result, abandon: () => this.end(route, undefined) };
+    return {
+      result,
+      abandon: () => this.end(route, undefined),
+      opened: (by) => (route.shownBy = by),
+    };
   }
 
-  /** The top route was popped with `value`. */
-  popTop(value: unknown): void {
+  /**
+   * The history brought the page at `url` back (Back, or a route above it closed): when that is
+   * the top route's page, its entry is the newest one again, shown by the navigation `by`.
+   */
+  cameBackTo(url: string, by: number): void {
     const top = this.waiting.at(-1);
-    if (top) this.end(top, value);
+    if (top?.url === url) top.shownBy = by;
+  }
+
+  /**
+   * Takes out, without ending it, the top route, which is being closed: arriving back at its
+   * caller then ends nothing, and its push ends when the caller settles it. `shown` is the
+   * navigation that showed the page on screen now.
+   */
+  detachTop(shown: number): DetachedRoutes | undefined {
+    return this.detachAt(this.waiting.length - 1, shown);
   }
 
   /**
@@ -58,18 +91,25 @@ export class PushedRoutes {
    * route pushed above it (a page cannot stay once the one under it is gone). None when no
    * waiting route matches.
    */
-  detachFrom(matches: (url: string) => boolean): DetachedRoutes | undefined {
-    const index = this.waiting.findIndex((route) => matches(route.url));
-    if (index < 0) return undefined;
-    const detached = this.waiting.splice(index).reverse();
-    return {
-      callerUrl: detached.at(-1)!.callerUrl,
-      settle: (value) => detached.forEach((route) => route.settle(value)),
-    };
+  detachFrom(matches: (url: string) => boolean, shown: number): DetachedRoutes | undefined {
+    return this.detachAt(
+      this.waiting.findIndex((route) => matches(route.url)),
+      shown,
+    );
   }
 
-  get size(): number {
-    return this.waiting.length;
+  private detachAt(index: number, shown: number): DetachedRoutes | undefined {
+    if (index < 0) return undefined;
+    const detached = this.waiting.splice(index);
+    const stacked = detached.every((route, at) =>
+      at === 0 ? route.shownBy !== undefined : route.from === detached[at - 1]!.shownBy,
+    );
+    const onTop = detached.at(-1)!.shownBy === shown;
+    return {
+      callerUrl: detached[0]!.callerUrl,
+      historySteps: stacked && onTop ? detached.length : undefined,
+      settle: (value) => [...detached].reverse().forEach((route) => route.settle(value)),
+    };
   }
 
   private end(route: PushedRoute, value: unknown): void {
