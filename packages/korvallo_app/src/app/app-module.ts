@@ -20,6 +20,7 @@ import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EventBus, EventInfo, ITrackersHelper, KorvalloLanguages } from 'korvallo_clean_arch_sdk';
+import { KorvalloOverlayStack } from 'korvallo_design_systems/root';
 import { CrashlyticsErrorReport, FirebaseSDK } from 'korvallo_firebase_sdk';
 import {
   AxiosClient,
@@ -209,6 +210,7 @@ export const appBindings: Provider[] = [
         inject(NavController),
         inject(Router),
         inject(Location),
+        inject(KorvalloOverlayStack),
         inject(IBrowserTab),
         inject(IAppLauncher),
         settings.links,

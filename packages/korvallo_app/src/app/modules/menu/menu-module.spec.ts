@@ -1,6 +1,12 @@
-import { UrlSegment } from '@angular/router';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideLocationMocks } from '@angular/common/testing';
+import { provideRouter, Router, type Route, UrlSegment } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { tabMatcher } from './menu-module';
+import { menuRoutes, tabMatcher } from './menu-module';
+
+@Component({ template: '' })
+class Blank {}
 
 const segments = (...paths: string[]) => paths.map((path) => new UrlSegment(path, {}));
 const consumed = (paths: string[]) =>
@@ -18,5 +24,33 @@ describe('the address of a tab', () => {
     ['with no segment', [], null],
   ])('%s', (_, paths, expected) => {
     expect(consumed(paths)).toEqual(expected);
+  });
+});
+
+describe('the addresses that show a tab', () => {
+  /** The menu's own routes, with a blank page in place of each tab's module. */
+  const routes = (): Route[] => [
+    {
+      path: 'menu',
+      component: Blank,
+      children: menuRoutes[0]!.children!.map(({ loadChildren, ...route }) =>
+        loadChildren ? { ...route, component: Blank } : route,
+      ),
+    },
+  ];
+
+  it.each([
+    ['/menu/', '/menu/events/'],
+    ['/menu', '/menu/events/'],
+    ['/menu/profile', '/menu/profile/'],
+    ['/menu/wallet?visagentCode=1', '/menu/wallet/?visagentCode=1'],
+    ['/menu/search/', '/menu/search/'],
+  ])('%s lands at the tab address %s', async (opened, shown) => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes()), provideLocationMocks()],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(opened);
+    expect(router.url).toBe(shown);
   });
 });

@@ -14,6 +14,9 @@ export function tabMatcher(path: string): UrlMatcher {
   };
 }
 
+/** The path of each tab under "/menu". */
+const tabPaths = ['events', 'search', 'wallet', 'profile'];
+
 /** Matches the one empty segment of "/menu/", the address of the menu on its first tab. */
 const emptySegment: UrlMatcher = (segments: UrlSegment[]) =>
   segments.length === 1 && segments[0]!.path === '' ? { consumed: segments } : null;
@@ -30,6 +33,10 @@ export const menuRoutes: Routes = [
     loadComponent: () =>
       import('./presenter/pages/bottom-navigation-page').then((page) => page.BottomNavigationPage),
     children: [
+      // A tab opened without its closing slash ("/menu/profile", a link or a typed address)
+      // goes to its own address as well: with two addresses for one page, the page opened at
+      // one is built again when Back returns to the other.
+      ...tabPaths.map((path) => ({ path, pathMatch: 'full' as const, redirectTo: `${path}/` })),
       {
         matcher: tabMatcher('events'),
         loadChildren: () => import('../events/events-module').then((module) => module.eventsRoutes),

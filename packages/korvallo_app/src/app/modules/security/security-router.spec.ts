@@ -16,6 +16,9 @@ import { isSecurityRoute, SecurityRouter } from './security-router';
 @Component({ template: '' })
 class Blank {}
 
+/** No sheet or dialog is open. */
+const overlays = { size: 0 };
+
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('SecurityRouter', () => {
@@ -31,6 +34,7 @@ describe('SecurityRouter', () => {
       TestBed.inject(NavController),
       TestBed.inject(Router),
       TestBed.inject(Location),
+      overlays,
       new FakeBrowserTab(),
       new FakeAppLauncher(),
       {

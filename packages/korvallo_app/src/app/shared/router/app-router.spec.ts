@@ -4,7 +4,7 @@ import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLauncher } from '../../core/platform/app-launcher-fake';
 import { FakeBrowserTab } from '../../core/platform/browser-tab-fake';
 import { AppRouter } from './app-router';
@@ -25,11 +25,18 @@ const settings: LinkSettings = {
   sisterBrandStoreUrl: 'itms-apps://apps.example/app/id1',
 };
 
+/** The sheets and dialogs open over the page. */
+const overlays = { size: 0 };
+
+/** Whether the page at "/asks-first" lets the user leave (it asks first, as unsaved pages do). */
+let mayLeave = true;
+
 function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
         { path: 'refused', canActivate: [() => false], component: Blank },
+        { path: 'asks-first', canDeactivate: [() => mayLeave], component: Blank },
         { path: '**', component: Blank },
       ]),
       provideLocationMocks(),
@@ -41,6 +48,7 @@ function setUp() {
     TestBed.inject(NavController),
     TestBed.inject(Router),
     TestBed.inject(Location),
+    overlays,
     browserTab,
     launcher,
     settings,
@@ -114,6 +122,50 @@ describe('AppRouter navigation', () => {
       expect(await inner).toBeUndefined();
       await env.router.pop('outer');
       expect(await outer).toBe('outer');
+      expect(env.location.path()).toBe('/menu/events');
+      await back();
+      expect(env.location.path()).toBe('/');
+    });
+
+    it('with a sheet open, puts the caller in place instead of going through the history', async () => {
+      const historyGo = vi.spyOn(env.location, 'historyGo');
+      const result = env.router.push<string>('/auth');
+      await settle();
+      overlays.size = 1;
+      try {
+        await env.router.pop('done');
+      } finally {
+        overlays.size = 0;
+      }
+      expect(await result).toBe('done');
+      expect(historyGo).not.toHaveBeenCalled();
+      expect(env.location.path()).toBe('/menu/events');
+      await back();
+      expect(env.location.path()).toBe('/menu/events');
+    });
+
+    it('puts the caller in place when another navigation overtook the history', async () => {
+      const router = TestBed.inject(Router);
+      const result = env.router.push<string>('/auth');
+      await settle();
+      // Something sends the router to the address it shows as the history moves.
+      vi.spyOn(env.location, 'historyGo').mockImplementation(
+        () => void router.navigateByUrl(router.url),
+      );
+      await env.router.pop('done');
+      expect(await result).toBe('done');
+      expect(env.location.path()).toBe('/menu/events');
+    });
+
+    it('after a Back the page refused, puts the caller in place and keeps the entries under it', async () => {
+      const result = env.router.push<string>('/asks-first');
+      await settle();
+      mayLeave = false;
+      await back();
+      expect(env.location.path()).toBe('/asks-first');
+      mayLeave = true;
+      await env.router.pop('done');
+      expect(await result).toBe('done');
       expect(env.location.path()).toBe('/menu/events');
       await back();
       expect(env.location.path()).toBe('/');

@@ -4,11 +4,13 @@ import {
   NavigationCancel,
   NavigationEnd,
   NavigationError,
+  NavigationSkipped,
   NavigationStart,
   Params,
   PRIMARY_OUTLET,
   Router,
 } from '@angular/router';
+import type { KorvalloOverlayStack } from 'korvallo_design_systems/root';
 import { LogManager } from 'korvallo_tools_sdk';
 import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
 import { defaultBrowserTabOptions, IBrowserTab } from '../../core/platform/browser-tab';
@@ -70,25 +72,39 @@ export class AppRouter {
   private repeatedPushes = 0;
   /** The navigation that showed the page on screen. */
   private shownBy = 0;
-  /** Whether the navigation under way goes through the browser's history (Back, forward). */
-  private fromHistory = false;
+  /** The latest navigation through the browser's history (Back, forward), if any. */
+  private historyNavigation = -1;
 
   constructor(
     private readonly navController: NavController,
     private readonly router: Router,
     private readonly location: Location,
+    /** The open sheets and dialogs, which keep a Back in the history for themselves. */
+    private readonly overlays: Pick<KorvalloOverlayStack, 'size'>,
     private readonly browserTab: IBrowserTab,
     private readonly appLauncher: IAppLauncher,
     private readonly settings: LinkSettings,
     private readonly log: LogManager = LogManager.shared,
   ) {
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart)
-        this.fromHistory = event.navigationTrigger === 'popstate';
-      if (!(event instanceof NavigationEnd)) return;
-      this.shownBy = event.id;
-      if (!this.pushing) this.pushed.arrivedAt(event.urlAfterRedirects);
-      if (this.fromHistory) this.pushed.cameBackTo(event.urlAfterRedirects, event.id);
+      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') {
+        this.historyNavigation = event.id;
+      } else if (event instanceof NavigationEnd) {
+        this.shownBy = event.id;
+        if (!this.pushing) this.pushed.arrivedAt(event.urlAfterRedirects);
+        if (event.id === this.historyNavigation) {
+          this.pushed.cameBackTo(event.urlAfterRedirects, event.id);
+        }
+      } else if (
+        (event instanceof NavigationCancel ||
+          event instanceof NavigationError ||
+          event instanceof NavigationSkipped) &&
+        event.id === this.historyNavigation
+      ) {
+        // The browser moved to another entry and the page stayed (a page that asks before it
+        // is left, an open sheet): the entries no longer say where the pages stand.
+        this.shownBy = -event.id;
+      }
     });
   }
 
@@ -158,16 +174,21 @@ export class AppRouter {
 
   /**
    * Goes back to the caller of the detached routes as Back would. When their pages are the
-   * newest entries of the history, it goes back through the history, so that no entry of theirs
-   * is left for Back to reopen. Otherwise (something else was opened or replaced since) the
-   * caller takes the place of the page on screen.
+   * newest entries of the history and no overlay is open, it goes back through the history, so
+   * that no entry of theirs is left for Back to reopen. Otherwise (something else was opened or
+   * replaced since), or when that did not bring the caller back, the caller takes the place of
+   * the page on screen.
    */
   private async goBackPast(detached: DetachedRoutes): Promise<void> {
     this.pushing = true;
     try {
-      if (detached.historySteps !== undefined) {
+      // An open overlay would take a Back for itself (it closes, the page stays).
+      if (detached.historySteps !== undefined && this.overlays.size === 0) {
         await this.goBackThroughHistory(detached.historySteps);
-      } else {
+      }
+      // Another navigation may overtake the one through the history: the caller then takes the
+      // page's place, as it does when the history cannot be used.
+      if (this.router.url !== detached.callerUrl) {
         await this.navController.navigateBack(detached.callerUrl, { replaceUrl: true });
       }
     } catch (error) {
@@ -185,7 +206,8 @@ export class AppRouter {
           (event) =>
             event instanceof NavigationEnd ||
             event instanceof NavigationCancel ||
-            event instanceof NavigationError,
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
         ),
         map(() => undefined),
         timeout({ first: historyBackTimeoutMs, with: () => of(undefined) }),
