@@ -31,10 +31,7 @@ export * from './platform/capacitor-facebook-login';
 export * from './platform/fake-facebook-login';
 export * from './localizations/authenticator-module-localizations';
 export * from './localizations/authenticator-module-localizations-delegate';
-export {
-  authenticatorCatalogues,
-  authenticatorModuleName,
-} from './localizations/messages/messages-all';
+export { authenticatorModuleName } from './localizations/messages/messages-name';
 export * from './presenter/stores/auth-store';
 export * from './presenter/stores/get-bind-or-null';
 export * from './presenter/utils/nationalities-extension';

@@ -6,7 +6,4 @@
 export * from './korvallo-authenticator';
 export * from './domain/entities/user-data-entity';
 export * from './localizations/authenticator-module-localizations-delegate';
-export {
-  authenticatorCatalogues,
-  authenticatorModuleName,
-} from './localizations/messages/messages-all';
+export { authenticatorModuleName } from './localizations/messages/messages-name';

@@ -13,16 +13,13 @@ export { displayText } from './utils/display-text';
 export { Equatable, propsEqual, valueEquals, type WithProps } from './utils/equatable';
 export { Locale, canonicalizeLocale } from './localizations/locale';
 export { TextsRegistry, type Catalogue, type MessageValues } from './localizations/texts-registry';
+export { LazyCatalogues, type CatalogueLoader } from './localizations/lazy-catalogues';
 export { ILocalizationsDelegate } from './localizations/i-localizations-delegate';
 export { type KorvalloContacts } from './localizations/korvallo-contacts';
 export { KorvalloLanguages, type KorvalloLanguageLinks } from './localizations/korvallo-languages';
 export { KorvalloErrors } from './localizations/korvallo-errors';
 export { messageErrorCodes, titleErrorCodes } from './localizations/korvallo-error-codes';
-export {
-  ModuleLocalizations,
-  architectureCatalogues,
-  architectureModuleName,
-} from './localizations/module-localizations';
+export { ModuleLocalizations, architectureModuleName } from './localizations/module-localizations';
 export { ArchitectureLocalizationsDelegate } from './localizations/architecture-localizations-delegate';
 export { Failure } from './usecase/errors/failure';
 export { KorvalloFailure } from './usecase/errors/korvallo-failure';

@@ -4,6 +4,7 @@ import {
   ErrorHandler,
   inject,
   Injector,
+  provideAppInitializer,
   provideEnvironmentInitializer,
   type Provider,
   type ProviderToken,
@@ -52,6 +53,7 @@ import {
   korvalloDaoBindings,
   openKorvalloDatabase,
 } from './core/database';
+import { appTextsLoader } from './app-localizations-delegates';
 import { AppReadiness, type AsyncBinding } from './core/di/app-readiness';
 import { splashRouteGuard } from './core/di/splash-route-guard';
 import { unknownAddressGuard } from './core/di/unknown-address-guard';
@@ -71,6 +73,7 @@ import { CrashReportingErrorHandler } from './core/start/crash-reporting-error-h
 import { reportStartFailure } from './core/start/start-failure';
 import { appPageTransition } from './core/ui/page-transitions';
 import { AppWidgetStore } from './presenter/stores/app-widget-store';
+import { frameLocaleFor } from './shared/localizations/frame-locale';
 import { reviewRoutes } from './review-routes';
 import { ClientInterceptor } from './shared/client/client-interceptor';
 import { ClientManager } from './shared/client/client-manager';
@@ -197,6 +200,7 @@ export const appBindings: Provider[] = [
         inject(AppInfoManager),
         inject(EventBus),
         inject(IAppLinks),
+        inject(appTextsLoader),
       ),
   },
   provideBrowserTab(settings.fakeVendorServices),
@@ -439,5 +443,11 @@ export const appConfig: ApplicationConfig = {
         new AppReadiness(asyncBindings, inject(EnvironmentInjector), reportStartFailure),
     },
     provideEnvironmentInitializer(startEagerSingletons),
+    // The frame draws its first screen in the device's language: its texts are read first. When
+    // they cannot be read the app cannot start, and the start-failure page (with texts of its
+    // own) shows.
+    provideAppInitializer(() =>
+      inject(appTextsLoader).load(frameLocaleFor(navigator.languages ?? [])),
+    ),
   ],
 };

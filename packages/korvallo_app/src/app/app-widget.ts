@@ -9,17 +9,15 @@ import {
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { Locale, MainPageState } from 'korvallo_clean_arch_sdk';
+import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { KorvalloFullscreenProgress, KorvalloSnackbar } from 'korvallo_design_systems/root';
-import { settings } from '../config/settings';
 import { AppReadiness } from './core/di/app-readiness';
 import { SplashRouteGuardGuard } from './core/di/splash-route-guard';
 import { exposeToJourneys } from './core/platform/journey-hooks';
 import { StartFailurePage } from './presenter/pages/start-failure-page';
 import { AppWidgetStore } from './presenter/stores/app-widget-store';
 import { MessageBarController, VerticalDrag } from './presenter/views/message-bar-controller';
-import { appLocalizationsDelegates } from './app-localizations-delegates';
-import { AppTextsLoader } from './shared/localizations/app-texts-loader';
+import { appTextsLoader } from './app-localizations-delegates';
 import { frameLocaleFor } from './shared/localizations/frame-locale';
 
 /** The colour of the full-screen loader. */
@@ -98,7 +96,7 @@ export class AppWidget extends MainPageState<AppWidgetStore> implements OnInit {
   protected readonly readiness = inject(AppReadiness);
   private readonly guard = inject(SplashRouteGuardGuard);
   private readonly router = inject(Router);
-  private readonly texts = new AppTextsLoader(appLocalizationsDelegates(settings.contacts));
+  private readonly texts = inject(appTextsLoader);
   private readonly drag = new VerticalDrag();
 
   protected readonly bar = new MessageBarController();
@@ -110,9 +108,6 @@ export class AppWidget extends MainPageState<AppWidgetStore> implements OnInit {
     const subscriptions = [
       this.store.loaderStream.subscribe((show) => this.loading.set(show)),
       this.store.alertStream.subscribe((alert) => this.bar.show(alert)),
-      this.store.languageStream.subscribe((language) => {
-        void this.texts.load(new Locale(language.languageCode, language.countryCode));
-      }),
     ];
     inject(DestroyRef).onDestroy(() => {
       subscriptions.forEach((subscription) => subscription.unsubscribe());
@@ -125,8 +120,10 @@ export class AppWidget extends MainPageState<AppWidgetStore> implements OnInit {
   override ngOnInit(): void {
     void this.store.initializeLocalPushNotifications();
     super.ngOnInit();
-    // Until the user chooses a language, the frame follows the device's.
-    if (this.texts.locale === null) void this.texts.load(frameLocaleFor(navigator.languages ?? []));
+    // Until the user chooses a language, the frame follows the device's (the app's start has
+    // loaded its texts already, before the first screen).
+    if (this.texts.locale === null)
+      void this.texts.switchTo(frameLocaleFor(navigator.languages ?? []));
     void this.store.initUniLinks();
   }
 

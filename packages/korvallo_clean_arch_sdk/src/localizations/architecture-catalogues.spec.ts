@@ -6,7 +6,7 @@ import {
   titleErrorCodes,
   titleKeyOf,
 } from './korvallo-error-codes';
-import { architectureCatalogues } from './module-localizations';
+import { architectureCatalogues } from './architecture-catalogues';
 
 const catalogues = architectureCatalogues(exampleContacts);
 const codeKeys = [...messageErrorCodes.map(messageKeyOf), ...titleErrorCodes.map(titleKeyOf)];

@@ -4,26 +4,31 @@ import { ILocalizationsDelegate } from './i-localizations-delegate';
 import { KorvalloContacts } from './korvallo-contacts';
 import { KorvalloLanguages } from './korvallo-languages';
 import { Locale } from './locale';
-import {
-  architectureCatalogues,
-  architectureModuleName,
-  ModuleLocalizations,
-} from './module-localizations';
-import { Catalogue, TextsRegistry } from './texts-registry';
+import { LazyCatalogues } from './lazy-catalogues';
+import { architectureModuleName, ModuleLocalizations } from './module-localizations';
+import { TextsRegistry } from './texts-registry';
 
 /**
  * Loads the kit's texts (failure titles and messages, date patterns) for the app's language.
  * The app's root view registers it with its other delegates.
  */
 export class ArchitectureLocalizationsDelegate extends ILocalizationsDelegate<ModuleLocalizations> {
-  private readonly catalogues: Readonly<Record<string, Catalogue>>;
+  /** The kit's catalogues, each read when its language is first loaded. */
+  readonly catalogues: LazyCatalogues;
 
   constructor(
     contacts: KorvalloContacts,
     private readonly texts: TextsRegistry = TextsRegistry.shared,
   ) {
     super();
-    this.catalogues = architectureCatalogues(contacts);
+    this.catalogues = new LazyCatalogues({
+      pt: () =>
+        import('./architecture-catalogue-pt').then((m) => m.architectureCataloguePt(contacts)),
+      es: () =>
+        import('./architecture-catalogue-es').then((m) => m.architectureCatalogueEs(contacts)),
+      en: () =>
+        import('./architecture-catalogue-en').then((m) => m.architectureCatalogueEn(contacts)),
+    });
   }
 
   /** True for Portuguese, Spanish and English, whatever the country. */
@@ -33,12 +38,14 @@ export class ArchitectureLocalizationsDelegate extends ILocalizationsDelegate<Mo
 
   /**
    * Registers the texts for the locale and makes it the default locale of every lookup, and of
-   * the month and weekday names that the date tools read and write.
+   * the month and weekday names that the date tools read and write. Fails, changing nothing,
+   * when the language's texts cannot be read.
    */
-  load(locale: Locale): Promise<ModuleLocalizations> {
-    this.texts.loadMessages(architectureModuleName, this.catalogues, locale.toString());
+  async load(locale: Locale): Promise<ModuleLocalizations> {
+    const catalogues = await this.catalogues.forLocale(locale.toString());
+    this.texts.loadMessages(architectureModuleName, catalogues, locale.toString());
     setDefaultOptions({ locale: dateLocaleOf(this.texts.defaultLocale) });
-    return ModuleLocalizations.load(locale, this.catalogues, this.texts);
+    return ModuleLocalizations.load(locale, catalogues, this.texts);
   }
 
   /** The kit's texts never change for the same locale. */

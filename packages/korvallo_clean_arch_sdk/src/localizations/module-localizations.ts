@@ -1,23 +1,10 @@
-import { architectureCatalogueEn } from './architecture-catalogue-en';
-import { architectureCatalogueEs } from './architecture-catalogue-es';
-import { architectureCataloguePt } from './architecture-catalogue-pt';
 import { Commons } from './commons';
-import { KorvalloContacts } from './korvallo-contacts';
 import { canonicalizeLocale, Locale } from './locale';
 import { MessageFailures } from './message-failures';
 import { Catalogue, TextsRegistry } from './texts-registry';
 
 /** The name under which the kit registers its catalogues. */
 export const architectureModuleName = 'korvallo_clean_arch_sdk';
-
-/** The kit's catalogues, by language, with the contacts that their texts name. */
-export function architectureCatalogues(contacts: KorvalloContacts): Record<string, Catalogue> {
-  return {
-    pt: architectureCataloguePt(contacts),
-    es: architectureCatalogueEs(contacts),
-    en: architectureCatalogueEn(contacts),
-  };
-}
 
 /** The kit's localisations: its failure texts and its date texts. */
 export class ModuleLocalizations {

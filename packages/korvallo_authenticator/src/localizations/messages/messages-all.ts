@@ -3,8 +3,7 @@ import { messagesEn } from './messages-en';
 import { messagesEs } from './messages-es';
 import { messagesPt } from './messages-pt';
 
-/** The name under which the authenticator registers its catalogues. */
-export const authenticatorModuleName = 'korvallo_authenticator';
+export { authenticatorModuleName } from './messages-name';
 
 /** The authenticator's catalogues by language. */
 export const authenticatorCatalogues: Readonly<Record<string, Catalogue>> = {

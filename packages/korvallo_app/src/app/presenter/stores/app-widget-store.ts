@@ -1,7 +1,8 @@
 import { EventBus, EventInfo, KorvalloLanguages, Locale, MainStore } from 'korvallo_clean_arch_sdk';
 import { KorvalloSnackbarType } from 'korvallo_design_systems/root';
 import { Observable, retry, Subject, timer, type Subscription } from 'rxjs';
-import { MenuModuleLocalizations } from '../../shared/localizations/menu-localizations';
+import { AppTextsLoader } from '../../shared/localizations/app-texts-loader';
+import { MenuModuleLocalizationsDelegate } from '../../shared/localizations/menu-localizations';
 import { AlertInfo } from './alert-info';
 
 /** What the root store needs of the API client's configuration. */
@@ -25,6 +26,12 @@ export interface RootPreferences {
 /** What the root store needs of the app's information. */
 export interface RootAppInfo {
   language: KorvalloLanguages;
+}
+
+/** What the root store needs of the frame's texts. */
+export interface RootTexts {
+  /** Shows the locale's texts once they are read; a failure keeps the texts shown. */
+  switchTo(locale: Locale): Promise<void>;
 }
 
 /** The links that reach the app while it runs. */
@@ -59,6 +66,7 @@ export class AppWidgetStore extends MainStore<AlertInfo> {
     private readonly appInfoManager: RootAppInfo,
     eventBus: EventBus,
     private readonly appLinks: RootAppLinks,
+    private readonly texts: RootTexts = new AppTextsLoader([new MenuModuleLocalizationsDelegate()]),
   ) {
     super(new AlertInfo('', KorvalloSnackbarType.negative), eventBus);
   }
@@ -87,15 +95,15 @@ export class AppWidgetStore extends MainStore<AlertInfo> {
   }
 
   /**
-   * Switches the app to the language: the root view changes its locale, the app's information
-   * and the stored choice follow, and the menu's texts are loaded for it.
+   * Switches the app to the language: the app's information and the stored choice follow, and
+   * the frame's texts (the menu's among them) are shown in it once they are read.
    */
   async changeLanguage(language: KorvalloLanguages): Promise<void> {
     this.language.next(language);
     this.appInfoManager.language = language;
     await this.clientManager.setLanguage(`${language.languageCode}-${language.countryCode}`);
     await this.preferencesManager.setLocale(language);
-    await MenuModuleLocalizations.load(new Locale(language.languageCode, language.countryCode));
+    await this.texts.switchTo(new Locale(language.languageCode, language.countryCode));
   }
 
   setAuthToken(token: string): Promise<void> {

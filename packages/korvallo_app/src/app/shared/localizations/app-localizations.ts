@@ -1,5 +1,5 @@
 import type { Catalogue } from 'korvallo_clean_arch_sdk';
-import { CatalogueDelegate, type CatalogueModule } from './catalogue-module';
+import { CatalogueDelegate, cataloguesAtHand, type CatalogueModule } from './catalogue-module';
 import { catalogueTexts } from './catalogue-texts';
 
 const pt: Catalogue = {
@@ -79,6 +79,10 @@ export class AppLocalizations {
 /** Loads the app's common texts for a locale. */
 export class AppLocalizationsDelegate extends CatalogueDelegate<AppLocalizations> {
   constructor() {
-    super(appCatalogueModule, () => new AppLocalizations());
+    super(
+      appCatalogueModule.name,
+      cataloguesAtHand(appCatalogueModule),
+      () => new AppLocalizations(),
+    );
   }
 }

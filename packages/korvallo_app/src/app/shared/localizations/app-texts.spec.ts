@@ -1,5 +1,6 @@
 import { Locale, TextsRegistry, type KorvalloContacts } from 'korvallo_clean_arch_sdk';
 import { describe, expect, it } from 'vitest';
+import { appCatalogueModules } from '../../app-catalogue-modules';
 import { appLocalizationsDelegates } from '../../app-localizations-delegates';
 import { AppLocalizations } from './app-localizations';
 import { AppTexts } from './app-texts';
@@ -16,9 +17,9 @@ const contacts: KorvalloContacts = {
 describe('the app catalogues', () => {
   const registered = appLocalizationsDelegates(contacts);
 
-  it('define every key once across all catalogues of the frame', () => {
+  it('define every key once across all catalogues of the frame', async () => {
     const owners = new Map<string, string[]>();
-    for (const { catalogueModule } of registered) {
+    for (const catalogueModule of await appCatalogueModules(contacts)) {
       const keys = new Set(
         catalogueLanguages.flatMap((l) => Object.keys(catalogueModule.catalogues[l])),
       );
@@ -28,9 +29,9 @@ describe('the app catalogues', () => {
     expect(twice).toEqual([]);
   });
 
-  it('hold each of their keys in Portuguese, Spanish and English', () => {
+  it('hold each of their keys in Portuguese, Spanish and English', async () => {
     const gaps: string[] = [];
-    for (const { catalogueModule } of registered) {
+    for (const catalogueModule of await appCatalogueModules(contacts)) {
       const all = new Set(
         catalogueLanguages.flatMap((l) => Object.keys(catalogueModule.catalogues[l])),
       );
@@ -45,7 +46,7 @@ describe('the app catalogues', () => {
   });
 
   it('every delegate accepts the three languages whatever the country, and nothing else', () => {
-    for (const { delegate } of registered) {
+    for (const delegate of registered) {
       for (const name of ['pt_PT', 'es_AR', 'en_GB', 'pt']) {
         expect(delegate.isSupported(Locale.parse(name))).toBe(true);
       }
@@ -56,7 +57,7 @@ describe('the app catalogues', () => {
 
 describe('AppTexts', () => {
   const load = async (registry: TextsRegistry, locale: string) => {
-    for (const { delegate } of appLocalizationsDelegates(contacts)) {
+    for (const delegate of appLocalizationsDelegates(contacts)) {
       // The delegates write into the shared registry; these cases read that one.
       await delegate.load(Locale.parse(locale));
     }

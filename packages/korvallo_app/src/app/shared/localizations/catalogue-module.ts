@@ -1,6 +1,7 @@
 import {
   ILocalizationsDelegate,
   KorvalloLanguages,
+  LazyCatalogues,
   Locale,
   TextsRegistry,
   type Catalogue,
@@ -16,9 +17,10 @@ export interface CatalogueModule {
   readonly catalogues: Readonly<Record<CatalogueLanguage, Catalogue>>;
 }
 
-/** A delegate that can tell which texts it loads, so the whole set can be checked at once. */
-export interface CatalogueSource {
-  readonly catalogueModule: CatalogueModule;
+/** Catalogues that are at hand already: small ones, kept in the file of their texts. */
+export function cataloguesAtHand(module: CatalogueModule): LazyCatalogues {
+  const { pt, es, en } = module.catalogues;
+  return new LazyCatalogues({ pt: async () => pt, es: async () => es, en: async () => en });
 }
 
 /** The name a locale is loaded under: the language alone, or language and country. */
@@ -28,12 +30,14 @@ export function loadNameOf(locale: Locale): string {
 
 /**
  * The delegate of one of the app's catalogues: it accepts Portuguese, Spanish and English
- * whatever the country, and loading registers the module's texts for the locale's language
- * with the shared text system and makes the locale the default of every lookup.
+ * whatever the country, and loading reads the module's texts for the locale's language,
+ * registers them with the shared text system and makes the locale the default of every lookup.
+ * A load whose texts cannot be read fails and changes nothing.
  */
-export class CatalogueDelegate<T> extends ILocalizationsDelegate<T> implements CatalogueSource {
+export class CatalogueDelegate<T> extends ILocalizationsDelegate<T> {
   constructor(
-    readonly catalogueModule: CatalogueModule,
+    readonly name: string,
+    readonly catalogues: LazyCatalogues,
     private readonly create: () => T,
     private readonly texts: TextsRegistry = TextsRegistry.shared,
   ) {
@@ -45,11 +49,8 @@ export class CatalogueDelegate<T> extends ILocalizationsDelegate<T> implements C
   }
 
   async load(locale: Locale): Promise<T> {
-    this.texts.loadMessages(
-      this.catalogueModule.name,
-      this.catalogueModule.catalogues,
-      loadNameOf(locale),
-    );
+    const name = loadNameOf(locale);
+    this.texts.loadMessages(this.name, await this.catalogues.forLocale(name), name);
     return this.create();
   }
 

@@ -1,5 +1,5 @@
 import type { Catalogue, Locale } from 'korvallo_clean_arch_sdk';
-import { CatalogueDelegate, type CatalogueModule } from './catalogue-module';
+import { CatalogueDelegate, cataloguesAtHand, type CatalogueModule } from './catalogue-module';
 import { catalogueTexts } from './catalogue-texts';
 
 const pt: Catalogue = {
@@ -50,6 +50,10 @@ export class MenuModuleLocalizations {
 /** Loads the bottom navigation's texts for a locale. */
 export class MenuModuleLocalizationsDelegate extends CatalogueDelegate<MenuModuleLocalizations> {
   constructor() {
-    super(menuCatalogueModule, () => new MenuModuleLocalizations());
+    super(
+      menuCatalogueModule.name,
+      cataloguesAtHand(menuCatalogueModule),
+      () => new MenuModuleLocalizations(),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { Catalogue } from 'korvallo_clean_arch_sdk';
-import { CatalogueDelegate, type CatalogueModule } from './catalogue-module';
+import { CatalogueDelegate, cataloguesAtHand, type CatalogueModule } from './catalogue-module';
 import { catalogueTexts } from './catalogue-texts';
 
 const pt: Catalogue = {
@@ -58,6 +58,10 @@ export class SplashModuleLocalizations {
 /** Loads the splash screen's texts for a locale. */
 export class SplashModuleLocalizationsDelegate extends CatalogueDelegate<SplashModuleLocalizations> {
   constructor() {
-    super(splashCatalogueModule, () => new SplashModuleLocalizations());
+    super(
+      splashCatalogueModule.name,
+      cataloguesAtHand(splashCatalogueModule),
+      () => new SplashModuleLocalizations(),
+    );
   }
 }

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { Locale, TextsRegistry, type KorvalloContacts } from 'korvallo_clean_arch_sdk';
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsDelegates } from '../../../app-localizations-delegates';
+import { appCatalogueModules } from '../../../app-catalogue-modules';
 import { catalogueLanguages } from '../../../shared/localizations/catalogue-module';
 import { searchCatalogueModule } from '../../search/localizations/search-localizations';
-import { eventsCatalogueModule, EventsModuleLocalizations } from './events-localizations';
+import { EventsModuleLocalizations } from './events-localizations';
+import { eventsCatalogueModule } from './messages-all';
 
 const contacts: KorvalloContacts = {
   supportEmail: 'help@example.test',
@@ -29,11 +30,11 @@ describe('the events and search catalogues', () => {
     },
   );
 
-  it('share no key with each other nor with the catalogues the app already registers', () => {
+  it('share no key with each other nor with the catalogues the app already registers', async () => {
     const mine = [eventsCatalogueModule, searchCatalogueModule];
-    const others = appLocalizationsDelegates(contacts)
-      .map(({ catalogueModule }) => catalogueModule)
-      .filter((module) => mine.every(({ name }) => name !== module.name));
+    const others = (await appCatalogueModules(contacts)).filter((module) =>
+      mine.every(({ name }) => name !== module.name),
+    );
     const all = [...mine, ...others].flatMap((module) => [
       ...new Set(catalogueLanguages.flatMap((l) => Object.keys(module.catalogues[l]))),
     ]);

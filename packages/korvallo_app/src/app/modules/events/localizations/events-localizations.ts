@@ -1,18 +1,9 @@
-import type { Locale } from 'korvallo_clean_arch_sdk';
+import { LazyCatalogues, type Locale } from 'korvallo_clean_arch_sdk';
 import { AppTexts } from '../../../shared/localizations/app-texts';
-import {
-  CatalogueDelegate,
-  type CatalogueModule,
-} from '../../../shared/localizations/catalogue-module';
-import { eventsMessagesEn } from './messages-en';
-import { eventsMessagesEs } from './messages-es';
-import { eventsMessagesPt } from './messages-pt';
+import { CatalogueDelegate } from '../../../shared/localizations/catalogue-module';
 
-/** The events module's texts in the three languages. */
-export const eventsCatalogueModule: CatalogueModule = {
-  name: 'korvallo_app_events',
-  catalogues: { pt: eventsMessagesPt, es: eventsMessagesEs, en: eventsMessagesEn },
-};
+/** The name the events module's texts register under. */
+export const eventsCatalogueName = 'korvallo_app_events';
 
 /** The texts of the home page, its category rows and its cards. */
 export class HomeEventsTexts {
@@ -175,6 +166,14 @@ export class EventsModuleLocalizations {
 /** Loads the events module's texts for a locale. */
 export class EventsModuleLocalizationsDelegate extends CatalogueDelegate<EventsModuleLocalizations> {
   constructor() {
-    super(eventsCatalogueModule, () => new EventsModuleLocalizations());
+    super(
+      eventsCatalogueName,
+      new LazyCatalogues({
+        pt: () => import('./messages-pt').then((m) => m.eventsMessagesPt),
+        es: () => import('./messages-es').then((m) => m.eventsMessagesEs),
+        en: () => import('./messages-en').then((m) => m.eventsMessagesEn),
+      }),
+      () => new EventsModuleLocalizations(),
+    );
   }
 }

@@ -2,6 +2,7 @@ import type { Catalogue, Locale } from 'korvallo_clean_arch_sdk';
 import { AppTexts } from '../../../shared/localizations/app-texts';
 import {
   CatalogueDelegate,
+  cataloguesAtHand,
   type CatalogueModule,
 } from '../../../shared/localizations/catalogue-module';
 
@@ -67,6 +68,10 @@ export class SearchModuleLocalizations {
 /** Loads the search module's texts for a locale. */
 export class SearchModuleLocalizationsDelegate extends CatalogueDelegate<SearchModuleLocalizations> {
   constructor() {
-    super(searchCatalogueModule, () => new SearchModuleLocalizations());
+    super(
+      searchCatalogueModule.name,
+      cataloguesAtHand(searchCatalogueModule),
+      () => new SearchModuleLocalizations(),
+    );
   }
 }

@@ -2,7 +2,8 @@
 import { Locale, TextsRegistry } from 'korvallo_clean_arch_sdk';
 import { afterEach, describe, expect, it } from 'vitest';
 import { catalogueLanguages } from '../../../shared/localizations/catalogue-module';
-import { securityCatalogueModule, SecurityModuleLocalizations } from './security-localizations';
+import { securityCatalogueModule } from './messages-all';
+import { SecurityModuleLocalizations } from './security-localizations';
 
 const load = async (name: string) => {
   const loaded = await SecurityModuleLocalizations.load(Locale.parse(name));

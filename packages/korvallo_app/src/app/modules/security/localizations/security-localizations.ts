@@ -1,19 +1,10 @@
-import type { Locale } from 'korvallo_clean_arch_sdk';
+import { LazyCatalogues, type Locale } from 'korvallo_clean_arch_sdk';
 import { AppTexts } from '../../../shared/localizations/app-texts';
-import {
-  CatalogueDelegate,
-  type CatalogueModule,
-} from '../../../shared/localizations/catalogue-module';
+import { CatalogueDelegate } from '../../../shared/localizations/catalogue-module';
 import { catalogueTexts } from '../../../shared/localizations/catalogue-texts';
-import { securityMessagesEn } from './messages-en';
-import { securityMessagesEs } from './messages-es';
-import { securityMessagesPt } from './messages-pt';
 
-/** The account-security texts in the three languages. */
-export const securityCatalogueModule: CatalogueModule = {
-  name: 'korvallo_app_security',
-  catalogues: { pt: securityMessagesPt, es: securityMessagesEs, en: securityMessagesEn },
-};
+/** The name the account-security texts register under. */
+export const securityCatalogueName = 'korvallo_app_security';
 
 /** How many verified devices an account may have; the device-limit page states it. */
 export const verifiedDevicesLimit = 10;
@@ -89,6 +80,14 @@ export class SecurityModuleLocalizations {
 /** Loads the security module's texts for a locale. */
 export class SecurityModuleLocalizationsDelegate extends CatalogueDelegate<SecurityModuleLocalizations> {
   constructor() {
-    super(securityCatalogueModule, () => new SecurityModuleLocalizations());
+    super(
+      securityCatalogueName,
+      new LazyCatalogues({
+        pt: () => import('./messages-pt').then((m) => m.securityMessagesPt),
+        es: () => import('./messages-es').then((m) => m.securityMessagesEs),
+        en: () => import('./messages-en').then((m) => m.securityMessagesEn),
+      }),
+      () => new SecurityModuleLocalizations(),
+    );
   }
 }

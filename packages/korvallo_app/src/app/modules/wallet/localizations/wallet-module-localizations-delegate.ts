@@ -2,13 +2,21 @@ import {
   ILocalizationsDelegate,
   KorvalloLanguages,
   Locale,
+  LazyCatalogues,
   TextsRegistry,
 } from 'korvallo_clean_arch_sdk';
-import { walletCatalogues, walletModuleName } from './messages/messages-all';
+import { walletModuleName } from './messages/messages-name';
 import { WalletModuleLocalizations } from './wallet-module-localizations';
 
 /** Loads the wallet's texts for the app's language; the root view registers it fifth. */
 export class WalletModuleLocalizationsDelegate extends ILocalizationsDelegate<WalletModuleLocalizations> {
+  /** The catalogues, each read when its language is first loaded. */
+  readonly catalogues = new LazyCatalogues({
+    pt: () => import('./messages/messages-pt').then((m) => m.messagesPt),
+    es: () => import('./messages/messages-es').then((m) => m.messagesEs),
+    en: () => import('./messages/messages-en').then((m) => m.messagesEn),
+  });
+
   constructor(private readonly texts: TextsRegistry = TextsRegistry.shared) {
     super();
   }
@@ -20,9 +28,11 @@ export class WalletModuleLocalizationsDelegate extends ILocalizationsDelegate<Wa
     );
   }
 
-  /** Registers the texts of the locale's language; the app's language stays what it is. */
+  /** Registers the texts of the locale's language; the app's language stays what it is.
+   * Fails, registering nothing, when they cannot be read. */
   async load(locale: Locale): Promise<WalletModuleLocalizations> {
-    this.texts.initializeMessages(walletModuleName, walletCatalogues, locale.toString());
+    const name = locale.toString();
+    this.texts.initializeMessages(walletModuleName, await this.catalogues.forLocale(name), name);
     return new WalletModuleLocalizations(this.texts);
   }
 

@@ -1,5 +1,4 @@
 import { TextsRegistry } from 'korvallo_clean_arch_sdk';
-import { messagesPt } from './messages/messages-pt';
 
 /** The four texts that take a count and choose their plural form by it (0, 1, any other). */
 export const walletCountKeys = [
@@ -12,12 +11,7 @@ export const walletCountKeys = [
 type CountKey = (typeof walletCountKeys)[number];
 
 /** Every other key of the wallet's catalogue: one fixed text each. */
-export type WalletTextKey = Exclude<keyof typeof messagesPt & string, CountKey>;
-
-/** The wallet's keys of fixed texts. */
-export const walletTextKeys = Object.keys(messagesPt).filter(
-  (key): key is WalletTextKey => !(walletCountKeys as readonly string[]).includes(key),
-);
+export type WalletTextKey = Exclude<string, CountKey>;
 
 /**
  * The wallet's text group: one read-only text per key and one function per count text, each
@@ -28,18 +22,28 @@ export type WalletEvents = { readonly [K in WalletTextKey]: string } & {
   readonly [K in CountKey]: (count: number) => string;
 };
 
-/** Builds the wallet's text group over the app's text system. */
+/**
+ * Builds the wallet's text group over the app's text system. It reads any key it is asked for,
+ * so it needs none of the catalogues (which are read only for the language in use).
+ */
 export function walletEvents(texts: TextsRegistry = TextsRegistry.shared): WalletEvents {
-  const group: Record<string, unknown> = {};
-  for (const key of walletTextKeys) {
-    Object.defineProperty(group, key, { enumerable: true, get: () => texts.find(key) ?? '' });
-  }
-  for (const key of walletCountKeys) {
-    // The count is written in plain digits, never grouped.
-    group[key] = (count: number) =>
-      texts.find(key) === undefined ? '' : texts.format(key, { count: String(Math.trunc(count)) });
-  }
-  return group as WalletEvents;
+  const counts = new Map<string, (count: number) => string>(
+    walletCountKeys.map((key) => [
+      key,
+      // The count is written in plain digits, never grouped.
+      (count: number) =>
+        texts.find(key) === undefined
+          ? ''
+          : texts.format(key, { count: String(Math.trunc(count)) }),
+    ]),
+  );
+  return new Proxy(
+    {},
+    {
+      get: (_group, key) =>
+        typeof key === 'string' ? (counts.get(key) ?? texts.find(key) ?? '') : undefined,
+    },
+  ) as WalletEvents;
 }
 
 /** What the wallet's delegate loads: the wallet's text group. */

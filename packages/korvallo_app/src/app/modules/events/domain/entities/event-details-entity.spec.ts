@@ -1,7 +1,6 @@
 import {
-  architectureCatalogues,
+  ArchitectureLocalizationsDelegate,
   Locale,
-  ModuleLocalizations,
   type KorvalloContacts,
 } from 'korvallo_clean_arch_sdk';
 import { KorvalloEvent } from 'korvallo_network_sdk';
@@ -24,7 +23,7 @@ const contacts: KorvalloContacts = {
 
 beforeAll(async () => {
   await EventsModuleLocalizations.load(Locale.parse('pt_BR'));
-  await ModuleLocalizations.load(Locale.parse('pt_BR'), architectureCatalogues(contacts));
+  await new ArchitectureLocalizationsDelegate(contacts).load(Locale.parse('pt_BR'));
 });
 
 const now = new Date(2050, 4, 12, 12, 0, 0);

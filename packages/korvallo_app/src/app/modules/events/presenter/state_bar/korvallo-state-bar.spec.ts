@@ -267,7 +267,7 @@ describe('KorvalloStateBar', () => {
   ])('shows %s, once chosen, as %s with its flag', async (language, locale, flag) => {
     expect(stateBarLocale(language)).toBe(locale);
     expect(stateBarFlag(language)).toContain(flag);
-    loadHomeTexts(language.locale);
+    await loadHomeTexts(language.locale);
     const { element } = await render(await makeStore(undefined, {}, language));
     expect(element.querySelector('.locale')!.textContent).toBe(locale);
     expect(element.querySelector('.flag')!.getAttribute('src')).toContain(flag);
@@ -285,7 +285,7 @@ describe('KorvalloStateBar', () => {
   });
 
   it("shows the phone's language that the texts follow before any choice, not the stored default", async () => {
-    loadHomeTexts('es');
+    await loadHomeTexts('es');
     const { element } = await render(
       await makeStore(undefined, {}, KorvalloLanguages.brazillianPortuguese),
     );

@@ -1,11 +1,11 @@
 import {
-  architectureCatalogues,
+  ArchitectureLocalizationsDelegate,
   architectureModuleName,
   TextsRegistry,
   type Catalogue,
 } from 'korvallo_clean_arch_sdk';
 import { appCatalogueModule } from '../../../../shared/localizations/app-localizations';
-import { eventsCatalogueModule } from '../../localizations/events-localizations';
+import { eventsCatalogueModule } from '../../localizations/messages-all';
 
 const contacts = {
   supportEmail: 'help@example.test',
@@ -18,12 +18,13 @@ const contacts = {
  * Loads the texts the home reads (the kit's, the app's common ones and the events module's, plus
  * any further modules) in the language of `locale`, as the app's frame does at start.
  */
-export function loadHomeTexts(
+export async function loadHomeTexts(
   locale = 'pt_BR',
   more: readonly { name: string; catalogues: Readonly<Record<string, Catalogue>> }[] = [],
-): void {
+): Promise<void> {
+  const kit = await new ArchitectureLocalizationsDelegate(contacts).catalogues.forLocale(locale);
   const modules = [
-    { name: architectureModuleName, catalogues: architectureCatalogues(contacts) },
+    { name: architectureModuleName, catalogues: kit },
     appCatalogueModule,
     eventsCatalogueModule,
     ...more,

@@ -2,7 +2,10 @@
 import { Locale, TextsRegistry } from 'korvallo_clean_arch_sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppTexts } from '../../../../shared/localizations/app-texts';
-import { CatalogueDelegate } from '../../../../shared/localizations/catalogue-module';
+import {
+  CatalogueDelegate,
+  cataloguesAtHand,
+} from '../../../../shared/localizations/catalogue-module';
 import { UserTransactionPaymentType } from '../../domain/entities/user-transaction-payment-type';
 import { UserTransactionStatus } from '../../domain/entities/user-transaction-status';
 import { messagesEn } from './messages/messages-en';
@@ -15,7 +18,8 @@ let texts: TextsRegistry;
 
 async function inLanguage(name: string): Promise<ProfileModuleLocalizations> {
   const delegate = new CatalogueDelegate(
-    profileCatalogueModule,
+    profileCatalogueModule.name,
+    cataloguesAtHand(profileCatalogueModule),
     () => new ProfileModuleLocalizations(new AppTexts(texts)),
     texts,
   );

@@ -1,8 +1,9 @@
+import { LazyCatalogues } from 'korvallo_clean_arch_sdk';
 import { AppTexts } from '../../../../shared/localizations/app-texts';
 import { CatalogueDelegate } from '../../../../shared/localizations/catalogue-module';
 import { catalogueTexts } from '../../../../shared/localizations/catalogue-texts';
 import { ChangeLanguageTexts } from '../languages/change-language-localizations';
-import { profileCatalogueModule } from './messages/messages-all';
+import { profileCatalogueName } from './messages/messages-name';
 
 /** The profile page and its menu. */
 export class ProfileTexts extends catalogueTexts([
@@ -204,6 +205,14 @@ export class ProfileModuleLocalizations {
 /** The frame's delegate of the profile's texts. */
 export class ProfileModuleLocalizationsDelegate extends CatalogueDelegate<ProfileModuleLocalizations> {
   constructor() {
-    super(profileCatalogueModule, () => new ProfileModuleLocalizations());
+    super(
+      profileCatalogueName,
+      new LazyCatalogues({
+        pt: () => import('./messages/messages-pt').then((m) => m.messagesPt),
+        es: () => import('./messages/messages-es').then((m) => m.messagesEs),
+        en: () => import('./messages/messages-en').then((m) => m.messagesEn),
+      }),
+      () => new ProfileModuleLocalizations(),
+    );
   }
 }

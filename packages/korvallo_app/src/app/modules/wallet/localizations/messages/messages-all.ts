@@ -3,8 +3,7 @@ import { messagesEn } from './messages-en';
 import { messagesEs } from './messages-es';
 import { messagesPt } from './messages-pt';
 
-/** The name under which the wallet registers its catalogues. */
-export const walletModuleName = 'wallet';
+export { walletModuleName } from './messages-name';
 
 /** The wallet's catalogues by language. */
 export const walletCatalogues: Readonly<Record<string, Catalogue>> = {

@@ -1,10 +1,11 @@
 import type { CatalogueModule } from '../../../../../shared/localizations/catalogue-module';
 import { messagesEn } from './messages-en';
 import { messagesEs } from './messages-es';
+import { profileCatalogueName } from './messages-name';
 import { messagesPt } from './messages-pt';
 
 /** The profile's catalogues, registered under the profile's name. */
 export const profileCatalogueModule: CatalogueModule = {
-  name: 'korvallo_app_profile',
+  name: profileCatalogueName,
   catalogues: { pt: messagesPt, es: messagesEs, en: messagesEn },
 };

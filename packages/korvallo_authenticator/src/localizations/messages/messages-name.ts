@@ -1,0 +1,2 @@
+/** The name under which the authenticator registers its catalogues. */
+export const authenticatorModuleName = 'korvallo_authenticator';
