@@ -87,3 +87,72 @@ test('Ana scrolls her purchases over two pages and refunds her jazz ticket, whic
     .filter({ hasText: 'Noite de Jazz no Parque' });
   await expect(jazzCard).toContainText('2 ingressos', { timeout: 20_000 });
 });
+
+test('Ana refunds, then pulls to refresh, while her second page is slow, and still reaches her 16th purchase once each time', async ({
+  page,
+  fixtureApi,
+}) => {
+  await anaOpensProfileEntry(page, fixtureApi.url, 'transactions');
+  await expect(purchases(page)).toHaveCount(15, { timeout: 10_000 });
+  const toTheEnd = async () => {
+    await purchases(page).last().scrollIntoViewIfNeeded();
+    await content(page).evaluate((element) => (element as HTMLIonContentElement).scrollToBottom(0));
+  };
+  /** The next history page is answered late; the promise settles once that answer is in. */
+  const slowSecondPage = async () => {
+    await fixtureApi.addScenario({
+      match: { method: 'GET', pathPrefix: '/user/transactions' },
+      effect: { kind: 'delay', ms: 3_000 },
+    });
+    const answered = page.waitForResponse(
+      (response) =>
+        response.url().includes('/user/transactions') && response.url().includes('page=2'),
+      { timeout: 15_000 },
+    );
+    await toTheEnd();
+    await expect(page.getByTestId('transactions-loading-more')).toBeVisible();
+    return answered;
+  };
+  /** The 16th purchase arrives on one more scroll to the end, asked for once, and no more after. */
+  const reachesTheSixteenth = async () => {
+    await expect(purchases(page)).toHaveCount(15);
+    await fixtureApi.clearRequests();
+    await toTheEnd();
+    await expect(purchases(page)).toHaveCount(16);
+    await toTheEnd();
+    await page.waitForTimeout(300);
+    expect(await historyPages(await fixtureApi.requests())).toEqual(['2']);
+    const ids = await purchases(page).evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-transaction-id')),
+    );
+    expect(new Set(ids).size).toBe(16);
+  };
+
+  // A refund while the second page is on its way: the list starts again from its first page.
+  const lateAfterRefund = await slowSecondPage();
+  await purchase(page, jazzPurchase).getByTestId('transaction-refund').click();
+  await page.getByTestId('refund-dialog-confirm').getByRole('button').click();
+  await expect(page.getByTestId('message-bar')).toContainText('Reembolso realizado com sucesso.');
+  await expect(purchase(page, jazzPurchase).getByTestId('transaction-status')).toHaveText(
+    'Reembolsada',
+  );
+  // The late page is dropped when it comes: the list keeps the refreshed first page.
+  await lateAfterRefund;
+  await screenshot(page, 'profile-refunds-a-purchase/late-page-dropped');
+  await reachesTheSixteenth();
+  await screenshot(page, 'profile-refunds-a-purchase/sixteenth-after-refund');
+
+  // The same with a pull to refresh: one brings the first page back, the next drops a slow page.
+  const pull = () =>
+    content(page)
+      .locator('ion-refresher')
+      .evaluate((refresher) =>
+        refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })),
+      );
+  await pull();
+  await expect(purchases(page)).toHaveCount(15);
+  const lateAfterPull = await slowSecondPage();
+  await pull();
+  await lateAfterPull;
+  await reachesTheSixteenth();
+});

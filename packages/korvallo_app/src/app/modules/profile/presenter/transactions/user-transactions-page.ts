@@ -96,7 +96,12 @@ export const refundEvents = {
           }
         </div>
       </section>
-      <ion-infinite-scroll [disabled]="list.status() !== 'idle'" (ionInfinite)="loadMore($event)" />
+      <!-- Switched off only at the end of the list: switching it off while it waits for a page
+        forgets that wait, so its completion would never let it fire again. -->
+      <ion-infinite-scroll
+        [disabled]="list.status() === 'ended'"
+        (ionInfinite)="loadMore($event)"
+      />
     </ion-content>
   `,
   styles: `

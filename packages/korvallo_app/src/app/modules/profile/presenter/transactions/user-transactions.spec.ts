@@ -182,6 +182,39 @@ describe('the purchase history', () => {
     expect(list.items().map((one) => one.transactionId)).toEqual(['TX-100', 'TX-101', 'TX-102']);
   });
 
+  it('lets the scroll go as soon as a refresh drops its slow page, then asks for that page once', async () => {
+    const asked: number[] = [];
+    const answers: ((page: readonly UserTransactionEntity[]) => void)[] = [];
+    const slow = new TransactionsPagedList<UserTransactionEntity>((offset) => {
+      asked.push(offset);
+      return new Promise((resolve) => answers.push(resolve));
+    }, 15);
+    const settled = vi.fn();
+
+    const first = slow.refresh();
+    answers[0]!(purchases(15));
+    await first;
+    const late = slow.loadMore().then(settled);
+    const refreshed = slow.refresh();
+    await late;
+    // The scroll that asked for the dropped page is free before any answer has come.
+    expect(settled).toHaveBeenCalledOnce();
+    answers[2]!(purchases(15, 100));
+    await refreshed;
+    answers[1]!(purchases(1, 15));
+    await Promise.resolve();
+    expect(slow.items()).toHaveLength(15);
+    expect(slow.status()).toBe('idle');
+
+    const next = slow.loadMore();
+    await slow.loadMore();
+    answers[3]!(purchases(1, 115));
+    await next;
+    expect(asked).toEqual([0, 15, 0, 15]);
+    expect(slow.items().map((one) => one.transactionId).slice(-2)).toEqual(['TX-114', 'TX-115']);
+    expect(slow.status()).toBe('ended');
+  });
+
   it('is emptied by a sign-out', async () => {
     fakes.pages = [page(purchases(15), 40)];
     await list.refresh();
