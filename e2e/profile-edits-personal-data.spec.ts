@@ -111,13 +111,28 @@ test('unsaved changes ask before leaving, by the arrow and by Back; a tap outsid
   expect(await savedChanges(await fixtureApi.requests(), userId)).toEqual([]);
 });
 
-test('Bruno picks a new picture from the gallery, crops it and saves only the picture', async ({
+test('Bruno first picks a PDF, which is refused, then a picture from the gallery, crops it and saves only the picture', async ({
   page,
   request,
   fixtureApi,
 }) => {
   const { userId } = await brunoOnTheProfile(page, request, fixtureApi.url);
   await openMyData(page);
+  // A file of the gallery that is no picture is refused with a word, before any crop page.
+  await page.evaluate(() => {
+    const journey = (window as unknown as { korvalloJourney: Record<string, { next: unknown }> })
+      .korvalloJourney;
+    const pdf = btoa('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << >>\n%%EOF\n');
+    journey['imagePicker']!.next = { dataUrl: `data:application/pdf;base64,${pdf}` };
+  });
+  await page.getByTestId('edit-user-picture').click();
+  await page.getByRole('button', { name: 'Galeria de fotos' }).click();
+  await expect(bar(page)).toContainText('Não foi possível ler esta foto. Escolha outra.');
+  await expect(page.locator('k-image-crop-page')).toHaveCount(0);
+  await expect(page.getByTestId('edit-user-picked-picture')).toHaveCount(0);
+  await expect(save(page)).toBeDisabled();
+  await screenshot(page, 'profile-edits-personal-data/not-a-picture');
+
   // The gallery's stand-in answers a picture drawn in the page.
   await page.evaluate(() => {
     const canvas = document.createElement('canvas');

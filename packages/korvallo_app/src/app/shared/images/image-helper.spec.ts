@@ -65,6 +65,8 @@ let cropper: FakeCropper;
 let files: FakeFileCache;
 let downloader: FakeDownloader;
 let palette: FakePalette;
+let decodes: boolean;
+let decodedInputs: PickedImage[];
 let scaled: string | null;
 let scaledInputs: Blob[];
 let helper: ImageHelper;
@@ -77,6 +79,8 @@ beforeEach(() => {
   files = new FakeFileCache();
   downloader = new FakeDownloader();
   palette = new FakePalette();
+  decodes = true;
+  decodedInputs = [];
   scaled = 'iVBORw0KGgo=';
   scaledInputs = [];
   helper = new ImageHelper(picker, texts, {
@@ -85,6 +89,10 @@ beforeEach(() => {
     files,
     downloader,
     palette,
+    decodes: async (image) => {
+      decodedInputs.push(image);
+      return decodes;
+    },
     scale: async (image) => {
       scaledInputs.push(image);
       return scaled;
@@ -111,6 +119,7 @@ describe('ImageHelper.showImagePicker', () => {
       const received = await pick();
       expect(sheet.offered).toEqual([['Câmera', 'Galeria de fotos']]);
       expect(picker.requests).toEqual([source]);
+      expect(decodedInputs).toEqual([picture]);
       expect(cropper.asked).toEqual([picture]);
       expect(scaledInputs).toEqual([cropper.answer]);
       expect(received).toEqual([['iVBORw0KGgo=', cropper.answer]]);
@@ -136,6 +145,12 @@ describe('ImageHelper.showImagePicker', () => {
       () => (picker.failure = new Error('no camera')),
       { picks: 1, crops: 0, scales: 0 },
       'failed',
+    ],
+    [
+      'the picked file is no picture',
+      () => (decodes = false),
+      { picks: 1, crops: 0, scales: 0 },
+      'unreadable',
     ],
     [
       'the crop is cancelled',

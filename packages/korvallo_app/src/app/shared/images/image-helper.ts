@@ -1,14 +1,18 @@
 import { displayText } from 'korvallo_clean_arch_sdk';
 import { LogManager } from 'korvallo_tools_sdk';
 import type { CachedFile, IFileCache } from '../../core/platform/file-cache';
-import type { IImagePicker, ImagePickerSource } from '../../core/platform/image-picker';
+import type {
+  IImagePicker,
+  ImagePickerSource,
+  PickedImage,
+} from '../../core/platform/image-picker';
 import type { AppCommonTexts } from '../localizations/app-localizations';
 import { assertDownloadableUrl, cachedImageName } from './cached-image-file';
 import type { IImageCropper } from './image-cropper';
 import type { IImageDownloader } from './image-downloader';
 import type { IImagePalette } from './image-palette';
 import type { IImageSourceSheet } from './image-source-sheet';
-import { scaleToPngBase64 } from './png-scaling';
+import { decodesAsPicture, scaleToPngBase64 } from './png-scaling';
 import { storyColors, type StoryPalette } from './story-colors';
 
 /** A poster ready to be shared as an Instagram story. */
@@ -34,6 +38,8 @@ export interface ImageHelperTools {
   readonly files: IFileCache;
   readonly downloader: IImageDownloader;
   readonly palette: IImagePalette;
+  /** Whether a picked file decodes as a picture. */
+  readonly decodes?: (image: PickedImage) => Promise<boolean>;
   /** Scales a cropped picture to the PNG the app sends; `null` when it cannot be decoded. */
   readonly scale?: (image: Blob) => Promise<string | null>;
   readonly log?: LogManager;
@@ -47,6 +53,7 @@ const sources: readonly ImagePickerSource[] = ['camera', 'gallery'];
  * and preparing an event poster for an Instagram story. Each store that needs one makes its own.
  */
 export class ImageHelper {
+  private readonly decodes: (image: PickedImage) => Promise<boolean>;
   private readonly scale: (image: Blob) => Promise<string | null>;
   private readonly log: LogManager;
 
@@ -55,6 +62,7 @@ export class ImageHelper {
     private readonly texts: AppCommonTexts,
     private readonly tools: ImageHelperTools,
   ) {
+    this.decodes = tools.decodes ?? ((image) => decodesAsPicture(image.dataUrl));
     this.scale = tools.scale ?? scaleToPngBase64;
     this.log = tools.log ?? LogManager.shared;
   }
@@ -62,8 +70,8 @@ export class ImageHelper {
   /**
    * Offers the camera and the gallery; once the user has picked, cropped and confirmed a
    * picture, calls `onImage` with its PNG and the crop. Answers how it ended: `cancelled` when
-   * the user stopped at any step, `unreadable` for a picture that cannot be decoded (the caller
-   * tells the user), `failed` for a picker or cropper that could not be used (logged). Only
+   * the user stopped at any step, `unreadable` for a file or crop that cannot be decoded as a
+   * picture (the caller tells the user; a picked file is judged before the crop page opens), `failed` for a picker or cropper that could not be used (logged). Only
    * `picked` has called `onImage`.
    */
   async showImagePicker(onImage: OnPickedImage): Promise<ImagePickOutcome> {
@@ -74,6 +82,7 @@ export class ImageHelper {
     try {
       const picked = await this.imagePicker.pick(source);
       if (!picked) return 'cancelled';
+      if (!(await this.decodes(picked))) return 'unreadable';
       const cropped = await this.tools.cropper.crop(picked);
       if (!cropped) return 'cancelled';
       const png = await this.scale(cropped);

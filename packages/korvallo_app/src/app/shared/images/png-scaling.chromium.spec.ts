@@ -87,6 +87,28 @@ describe('scaling a cropped picture in Chromium', () => {
   });
 
   it.each([
+    ['a JPEG photo', 'jpeg', true],
+    ['a PDF from the gallery', 'pdf', false],
+    ['a PDF that calls itself a JPEG', 'pdf-as-jpeg', false],
+  ])('judges whether %s decodes as a picture', async (_, kind, expected) => {
+    const result = await page.evaluate(async (kind) => {
+      const scaling = (window as unknown as { pngScaling: typeof import('./png-scaling') })
+        .pngScaling;
+      const pdf = btoa('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n');
+      const canvas = document.createElement('canvas');
+      canvas.width = 40;
+      canvas.height = 30;
+      const dataUrls: Record<string, string> = {
+        jpeg: canvas.toDataURL('image/jpeg'),
+        pdf: `data:application/pdf;base64,${pdf}`,
+        'pdf-as-jpeg': `data:image/jpeg;base64,${pdf}`,
+      };
+      return scaling.decodesAsPicture(dataUrls[kind]!);
+    }, kind);
+    expect(result).toBe(expected);
+  });
+
+  it.each([
     [1000, 500, 100],
     [300, 301, 201],
     [200, 1, 1],

@@ -37,3 +37,18 @@ export async function scaleToPngBase64(image: Blob): Promise<string | null> {
     bitmap.close();
   }
 }
+
+/**
+ * Whether the picked file in `dataUrl` decodes as a picture. A file of another kind (a PDF from
+ * the gallery) does not, and is refused before the crop page would show it broken.
+ */
+export async function decodesAsPicture(dataUrl: string): Promise<boolean> {
+  const image = new Image();
+  image.src = dataUrl;
+  try {
+    await image.decode();
+  } catch {
+    return false;
+  }
+  return image.naturalWidth > 0 && image.naturalHeight > 0;
+}
