@@ -35,6 +35,9 @@ test('Bruno corrects his name and saves only the name; leaving without changes a
   request,
   fixtureApi,
 }) => {
+  // The local build writes every request and answer to the console.
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   const { email, userId } = await brunoOnTheProfile(page, request, fixtureApi.url);
   await openMyData(page);
   await expect(page.getByTestId('edit-user-name')).toHaveValue('Bruno Lima');
@@ -65,6 +68,13 @@ test('Bruno corrects his name and saves only the name; leaving without changes a
   expect(changes).toHaveLength(1);
   expect(Object.keys(changes[0]!).filter((key) => changes[0]![key] !== null)).toEqual(['name']);
   expect((await serverRecordOf(request, fixtureApi.url, userId)).name).toBe('Bruno Lima Souza');
+  // The log holds the save and the user's record read back, without his CPF or birth date.
+  const log = logged.join('\n');
+  expect(log).toContain(`"url": "${fixtureApi.url}/fixture/api/users/${userId}"`);
+  expect(log).toContain('"method": "PUT"');
+  for (const personal of ['11144477735', '111.444.777-35', '1990-04-12']) {
+    expect(log).not.toContain(personal);
+  }
 
   // Nothing left to save: the arrow leaves at once, and the profile shows the new name.
   await page.getByTestId('edit-user-back').click();

@@ -10,7 +10,13 @@ import {
   installFakeFirebaseServices,
 } from 'korvallo_firebase_sdk';
 import { IMainClient, UserService } from 'korvallo_network_sdk';
-import { IErrorReport, IScreenBrightness, TrackersManager } from 'korvallo_tools_sdk';
+import {
+  IErrorReport,
+  IScreenBrightness,
+  LogManager,
+  LogType,
+  TrackersManager,
+} from 'korvallo_tools_sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The test DOM takes axios's browser build, as the app's build does.
@@ -41,6 +47,7 @@ import {
   routes,
   startEagerSingletons,
 } from './app-module';
+import { clientLogTypes } from './shared/client/client-log-types';
 import { ClientManager } from './shared/client/client-manager';
 import { AppInfoManager } from './shared/managers/app-info-manager';
 import { UserManager } from './shared/managers/user-manager';
@@ -69,6 +76,14 @@ describe('the root bindings', () => {
     ['the user manager', UserManager],
   ] as [string, ProviderToken<unknown>][])('look %s up as one object', (_, token) => {
     expect(TestBed.inject(token)).toBe(TestBed.inject(token));
+  });
+
+  it("make the local build's client log requests and answers, and a release build's nothing", () => {
+    LogManager.shared.enabledTypes = [];
+    TestBed.inject(IMainClient);
+    expect(LogManager.shared.enabledTypes).toEqual([LogType.request, LogType.responseRequest]);
+    expect(clientLogTypes(true)).toEqual([]);
+    LogManager.shared.enabledTypes = [];
   });
 
   it('create the eager singletons in their order, each once', () => {

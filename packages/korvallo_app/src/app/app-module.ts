@@ -77,6 +77,7 @@ import { frameLocaleFor } from './shared/localizations/frame-locale';
 import { reviewRoutes } from './review-routes';
 import { ClientInterceptor } from './shared/client/client-interceptor';
 import { ClientManager } from './shared/client/client-manager';
+import { clientLogTypes } from './shared/client/client-log-types';
 import { Environments } from './shared/client/environments';
 import { AppInfoManager } from './shared/managers/app-info-manager';
 import { FeaturesManager } from './shared/managers/features-manager';
@@ -259,7 +260,7 @@ export const appBindings: Provider[] = [
         inject(IErrorReport),
         Environments.production,
         inject(IClientInterceptor),
-        [],
+        clientLogTypes(settings.release),
         {
           hosts: settings.hosts,
           scheme: settings.scheme,

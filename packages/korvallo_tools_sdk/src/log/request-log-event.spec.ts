@@ -181,6 +181,53 @@ describe('RequestLogEvent masking', () => {
     expect(new RequestLogEvent({ ...base, data }).toJson().data).toBe(written);
   });
 
+  it.each([
+    ['a CPF', '52998224725', 1, 'CPF', 'BRA'],
+    ['a passport', 'FX482913', 2, 'Passaporte', 'PRT'],
+  ])(
+    'writes neither %s nor the birth date of a change of the user data, sent or answered',
+    (_, document, typeId, typeName, nationality) => {
+      const change = new RequestLogEvent({
+        ...base,
+        method: 'PUT',
+        data: JSON.stringify({
+          name: 'Ana Souza',
+          identity: { id: document, type: typeId },
+          birthdate: '1991-04-23',
+          nationality,
+        }),
+        response: {
+          responseData: {
+            id: 1001,
+            birthdate: '1991-04-23',
+            identity: { type: { id: typeId, name: typeName }, id: document },
+            nationality,
+          },
+        },
+        type: LogType.responseRequest,
+      });
+      const written = [change.toString(), JSON.stringify(change.toJson())].join('\n');
+      for (const planted of [document, '1991-04-23']) {
+        expect(written).not.toContain(planted);
+      }
+      // The kind of document, the nationality and the user's id stay readable.
+      expect(JSON.parse(change.toJson().data as string)).toEqual({
+        name: 'Ana Souza',
+        identity: { id: null, type: typeId },
+        birthdate: null,
+        nationality,
+      });
+      expect(change.toJson().response).toEqual({
+        responseData: {
+          id: 1001,
+          birthdate: null,
+          identity: { type: { id: typeId, name: typeName }, id: null },
+          nationality,
+        },
+      });
+    },
+  );
+
   it('masks a response decoded with exact numbers', () => {
     const response = parse('{"id":9007199254740993,"authToken":"t"}');
     expect(new RequestLogEvent({ ...base, response }).toString()).toContain(

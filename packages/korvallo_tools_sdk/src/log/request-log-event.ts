@@ -26,8 +26,9 @@ export interface RequestLogEventFields {
  *
  * The record keeps the real values; its text and JSON forms write every credential (the
  * "Authorization", "X-API-KEY" and "X-KORVALLO-OTP" headers, the "usertoken", "apikey" and
- * "password" query keys, and passwords, tokens, one-time codes, card data and ticket secrets at
- * any depth of the body and the response) with the value null, keys matched case-insensitively.
+ * "password" query keys, and passwords, tokens, one-time codes, card data, ticket secrets and a
+ * person's document and birth date at any depth of the body and the response) with the value
+ * null, keys matched case-insensitively.
  */
 export class RequestLogEvent {
   /** The URL of the request, without its query. */

@@ -50,7 +50,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * A copy of the value in which every credential, at any depth, reads null. Lists, maps and plain
+ * A copy of the value in which every credential, and a person's document and birth date
+ * ("document", an identity's "id", "birthdate"), read null at any depth. Lists, maps and plain
  * objects are copied with their keys in order; the original is never changed, and any other value
  * is returned as it is.
  */
@@ -58,15 +59,19 @@ export function maskSecrets<T>(value: T, options: MaskOptions = {}): T {
   return maskValue(value, options) as T;
 }
 
-function maskValue(value: unknown, options: MaskOptions): unknown {
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, options));
+function maskValue(value: unknown, options: MaskOptions, parentKey = ''): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, options, parentKey));
+  // An identity document's "id" is the person's CPF or passport number; its kind stays readable.
+  const identity = normalise(parentKey) === 'identity';
   if (value instanceof Map) {
     const entries = [...value.entries()];
     const card = entries.some(([key]) => typeof key === 'string' && isCardSecurityKey(key));
     return new Map(
       entries.map(([key, item]) => [
         key,
-        typeof key === 'string' && mustMask(key, card, options) ? null : maskValue(item, options),
+        typeof key === 'string' && mustMask(key, { card, identity }, options)
+          ? null
+          : maskValue(item, options, typeof key === 'string' ? key : ''),
       ]),
     );
   }
@@ -75,7 +80,9 @@ function maskValue(value: unknown, options: MaskOptions): unknown {
     const card = keys.some(isCardSecurityKey);
     const copy: Record<string, unknown> = {};
     for (const key of keys) {
-      copy[key] = mustMask(key, card, options) ? null : maskValue(value[key], options);
+      copy[key] = mustMask(key, { card, identity }, options)
+        ? null
+        : maskValue(value[key], options, key);
     }
     return copy;
   }
@@ -87,13 +94,22 @@ function isCardSecurityKey(key: string): boolean {
   return name === 'cvv' || name === 'cvc';
 }
 
-function mustMask(key: string, card: boolean, options: MaskOptions): boolean {
+/** What the object holding a key is: a card (it carries a security code) or an identity. */
+interface Holder {
+  readonly card: boolean;
+  readonly identity: boolean;
+}
+
+/** A person's data that is never written either: a document (a CPF) and a birth date. */
+const personalKeys = new Set(['document', 'birthdate']);
+
+function mustMask(key: string, holder: Holder, options: MaskOptions): boolean {
   if (isSecretKey(key)) return true;
   const name = normalise(key);
   // A card sits in an object that also carries its security code; its "number" is the card number.
-  if (card && name === 'number') return true;
-  // A person's document (a card holder's or a dependent's CPF) is never written either.
-  if (name === 'document') return true;
+  if (holder.card && name === 'number') return true;
+  if (holder.identity && name === 'id') return true;
+  if (personalKeys.has(name)) return true;
   return options.maskCode === true && name === 'code';
 }
 

@@ -1,25 +1,10 @@
 // @vitest-environment node
 import { UserDataEntity } from 'korvallo_authenticator';
 import { FakeEventBus } from 'korvallo_clean_arch_sdk';
-import {
-  CardWalletService,
-  CEPService,
-  CountryService,
-  DevicesService,
-  UserService,
-} from 'korvallo_network_sdk';
-import {
-  ConsoleLogger,
-  FakeConnectivity,
-  InternetHelper,
-  LoggerAdapter,
-  LogManager,
-  RecordingErrorReport,
-} from 'korvallo_tools_sdk';
+import type { RecordingErrorReport } from 'korvallo_tools_sdk';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { seededUser, type RunningFixtureApi } from '../../../../../../../tools/fixture-api/src';
-import { startFixtureClient } from '../../../shared/testing/fixture-client';
-import { ProfileRepositoryImplementation } from './repositories/profile-repository-implementation';
+import { startLoggedProfileRepository } from './testing/logged-profile-repository';
 import { CreateUserCardUsecase } from '../domain/usecases/card-usecases';
 import { InsertUserCardPageStore } from '../presenter/cards/insert-user-card-page-store';
 
@@ -48,28 +33,9 @@ let bus: FakeEventBus;
 let store: InsertUserCardPageStore;
 
 beforeEach(async () => {
-  printed = [];
-  errorReport = new RecordingErrorReport();
-  const logManager = new LogManager(
-    new LoggerAdapter(
-      new ConsoleLogger({ isEnabled: () => true, write: (_, text) => printed.push(text) }),
-    ),
-  );
-  const fixture = await startFixtureClient(seededUser.authToken, { logManager, errorReport });
-  api = fixture.api;
-  const client = fixture.client;
-  const repository = new ProfileRepositoryImplementation(
-    new UserService(client),
-    new DevicesService(client),
-    new CEPService(client),
-    new CardWalletService(client),
-    new CountryService(client),
-    new InternetHelper(
-      { firstProbeHost: 'a.test', secondProbeHost: 'b.test' },
-      new FakeConnectivity(),
-    ),
-    errorReport,
-  );
+  const stack = await startLoggedProfileRepository(seededUser.authToken);
+  ({ api, printed, errorReport } = stack);
+  const repository = stack.repository;
   bus = new FakeEventBus();
   const user = UserDataEntity.fromJson({ userId: seededUser.id, token: seededUser.token });
   store = new InsertUserCardPageStore(
