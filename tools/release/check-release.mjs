@@ -12,7 +12,7 @@ export const statsFile = join(releaseDir, 'stats.json');
 /** What a release web folder must never hold: test builds' pieces and addresses. */
 const forbidden = [
   ['a source map reference', /sourceMappingURL=/],
-  ['the journeys\u2019 test object', /korvalloJourney/],
+  ['the journeys\u2019 test object', /korvalloJourney|\[korvallo-journey\]/],
   ['the fixture API', /\/fixture\/|__fixture/],
   // A server on loopback (with its port), not the client's own check that refuses such hosts
   // nor a library's "http://localhost" stand-in for a missing page address.

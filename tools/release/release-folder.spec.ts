@@ -34,6 +34,11 @@ describe('the release web folder check', () => {
     ['a source map', { 'main.js.map': '{}' }, 'is a source map'],
     ['a map reference', { 'main.js': 'x()\n//# sourceMappingURL=main.js.map' }, 'source map'],
     ['the journeys object', { 'main.js': 'globalThis.korvalloJourney={}' }, 'test object'],
+    [
+      "the journeys' error line",
+      { 'main.js': 'console.error(`[korvallo-journey] ErrorHandler: ${t}`)' },
+      'test object',
+    ],
     ['a fixture host', { 'main.js': '"127.0.0.1:4300/fixture/api"' }, 'fixture API'],
     ['a review page', { 'chunk.js': 'selector:"k-gallery-page"' }, 'review page'],
     ['a fixture code', { 'chunk.js': 'this.code="fixture-visagent-code-ana"' }, 'fixture file'],

@@ -30,4 +30,9 @@ export const reviewRoutes: Routes = [
     loadComponent: () =>
       import('./gallery/account/account-review-page').then((page) => page.AccountReviewPage),
   },
+  {
+    path: 'gallery/faults',
+    loadComponent: () =>
+      import('./gallery/faults/gallery-faults-page').then((page) => page.GalleryFaultsPage),
+  },
 ];

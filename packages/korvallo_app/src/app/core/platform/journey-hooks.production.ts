@@ -5,3 +5,6 @@ export function exposeToJourneys(_name: string, _value: unknown): void {}
 export function readFromJourneys<T>(_name: string): T | undefined {
   return undefined;
 }
+
+/** The release build hands errors to no journey. */
+export function reportHandledErrorToJourneys(_error: unknown): void {}

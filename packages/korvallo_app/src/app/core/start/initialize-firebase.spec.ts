@@ -5,6 +5,7 @@ import { LogManager } from 'korvallo_tools_sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { deliverBackgroundMessage } from './background-messages';
+import { handledErrorMark } from '../platform/journey-hooks';
 import { CrashReportingErrorHandler } from './crash-reporting-error-handler';
 import {
   firebaseMessagingBackgroundHandler,
@@ -33,7 +34,7 @@ afterEach(() => {
 });
 
 describe('initializeFirebase', () => {
-  it('reports an unawaited failed promise once, as non-fatal and handled, even after a second start', async () => {
+  it('reports an unawaited failed promise once, as non-fatal, even after a second start, and leaves it uncaught', async () => {
     await initializeFirebase(settings);
     await initializeFirebase(settings);
     const failure = new Error('nobody waited for me');
@@ -42,17 +43,19 @@ describe('initializeFirebase', () => {
     await flush();
     expect(fakes.crashlytics.reports).toHaveLength(1);
     expect(fakes.crashlytics.reports[0]).toMatchObject({ exception: failure, fatal: false });
-    expect(event.defaultPrevented).toBe(true);
+    expect(event.defaultPrevented).toBe(false);
   });
 
-  it('reports an uncaught error of the platform as non-fatal', async () => {
+  it('reports an uncaught error of the platform as non-fatal and leaves it uncaught', async () => {
     await initializeFirebase(settings);
     const failure = new Error('thrown from a listener');
-    globalThis.dispatchEvent(new ErrorEvent('error', { error: failure, cancelable: true }));
+    const event = new ErrorEvent('error', { error: failure, cancelable: true });
+    globalThis.dispatchEvent(event);
     await flush();
     expect(fakes.crashlytics.reports.map((report) => [report.exception, report.fatal])).toEqual([
       [failure, false],
     ]);
+    expect(event.defaultPrevented).toBe(false);
   });
 
   it('keeps the vendor services already there when it runs again', async () => {
@@ -76,7 +79,7 @@ describe('initializeFirebase', () => {
 });
 
 describe('CrashReportingErrorHandler', () => {
-  it('reports a framework error once, as fatal, and still writes it as usual', async () => {
+  it('reports a framework error once, as fatal, writes it as usual and hands it to the journeys', async () => {
     TestBed.configureTestingModule({
       providers: [{ provide: ErrorHandler, useClass: CrashReportingErrorHandler }],
     });
@@ -86,6 +89,7 @@ describe('CrashReportingErrorHandler', () => {
     await flush();
     expect(fakes.crashlytics.reports).toHaveLength(1);
     expect(fakes.crashlytics.reports[0]).toMatchObject({ exception: failure, fatal: true });
-    expect(written).toHaveBeenCalled();
+    expect(written).toHaveBeenCalledWith('ERROR', failure);
+    expect(written).toHaveBeenCalledWith(`${handledErrorMark} Error: while drawing the wallet`);
   });
 });

@@ -9,7 +9,8 @@ let uncaughtErrorHooks: { remove(): void } | null = null;
 
 /**
  * Makes the vendor services usable and sends every uncaught platform error to the crash reporter
- * as a non-fatal report, counted as handled so the app goes on. The local build uses in-memory
+ * as a non-fatal report. The browser's own handling goes on (the error is still written and
+ * reported as uncaught), so nothing is hidden from the console or the tests. The local build uses in-memory
  * services (no network). Safe to run again in the same process: the services and the listeners
  * already there are kept, so one error still gives one report.
  */
@@ -22,13 +23,12 @@ export async function initializeFirebase(settings: KorvalloSettings): Promise<vo
 
 function installUncaughtErrorHooks(): { remove(): void } {
   const target = globalThis as unknown as Partial<Window>;
+  // The hooks only report: they leave the event as it is, so the browser still reports the error.
   const onError = (event: ErrorEvent) => {
-    event.preventDefault();
     const error: unknown = event.error ?? event.message;
     FirebaseSDK.recordCrashlyticsError(error, (event.error as Error | undefined)?.stack);
   };
   const onRejection = (event: PromiseRejectionEvent) => {
-    event.preventDefault();
     FirebaseSDK.recordCrashlyticsError(event.reason, (event.reason as Error | undefined)?.stack);
   };
   target.addEventListener?.('error', onError);

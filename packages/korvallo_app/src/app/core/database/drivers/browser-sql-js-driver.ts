@@ -8,6 +8,20 @@ import { SqlJsConnection } from './sql-js-connection';
 
 const storeName = 'files';
 
+/** Where the build puts the database engine's WebAssembly file. */
+const engineFile = 'assets/sql-wasm.wasm';
+
+/**
+ * Loads the database engine from the engine file read here: sql.js's own download of the file
+ * leaves a failed read unhandled and its load never settles, so a missing file would show as
+ * an uncaught error and a start that never ends. Read here, it fails the load instead.
+ */
+async function loadSqlJs(): Promise<SqlJsStatic> {
+  const response = await fetch(engineFile);
+  if (!response.ok) throw new Error(`The database engine could not be read (${response.status})`);
+  return initSqlJs({ wasmBinary: await response.arrayBuffer() });
+}
+
 /** The IndexedDB database that keeps the files' bytes between page loads. */
 function openFileStore(name: string): Promise<IDBDatabase> {
   return new Promise((done, fail) => {
@@ -101,7 +115,7 @@ export class BrowserSqlJsDriver extends SqlDatabaseDriver {
 
   /** The engine, loaded once; a load that failed is tried again by the next open. */
   private sqlJs(): Promise<SqlJsStatic> {
-    this.engine ??= initSqlJs({ locateFile: (file) => `assets/${file}` }).catch((error) => {
+    this.engine ??= loadSqlJs().catch((error) => {
       this.engine = undefined;
       throw error;
     });
