@@ -3,13 +3,15 @@ import { findChromium } from './e2e/support/chromium';
 
 /**
  * Browser journeys at phone size in the machine's own Chromium (never a downloaded browser).
- * The global setup serves the built `local` app and the fixture API on one free loopback port.
+ * Each worker serves the built `local` app with a fixture API of its own on a free loopback port,
+ * and every journey starts from its seed, so journeys run in any order on several workers
+ * (KORVALLO_E2E_WORKERS, 3 by default).
  */
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: Number(process.env['KORVALLO_E2E_WORKERS'] ?? 3),
   retries: 0,
   timeout: 60_000,
   forbidOnly: true,

@@ -1,8 +1,6 @@
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
-const phone = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true };
-
 test('a cold start reaches the splash with the in-memory vendor services, without console errors or outside requests', async ({
   page,
   baseURL,
@@ -26,26 +24,25 @@ test('a cold start reaches the splash with the in-memory vendor services, withou
   expect(outside).toEqual([]);
 });
 
-test('"/error" opens on a cold start and speaks the device language', async ({
-  browser,
-  baseURL,
-}) => {
-  const context = await browser.newContext({ ...phone, baseURL, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto('/error');
-  const errorPage = page.getByTestId('verification-error-page');
-  await expect(errorPage.getByRole('heading')).toHaveText('No connection');
-  await expect(errorPage.getByRole('button', { name: 'Back' })).toBeVisible();
-  await screenshot(page, 'app-start-verification-error-en');
-  await context.close();
+test.describe('on a phone in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('"/error" opens on a cold start and speaks the device language', async ({ page }) => {
+    await page.goto('/error');
+    const errorPage = page.getByTestId('verification-error-page');
+    await expect(errorPage.getByRole('heading')).toHaveText('No connection');
+    await expect(errorPage.getByRole('button', { name: 'Back' })).toBeVisible();
+    await screenshot(page, 'app-start-verification-error-en');
+  });
 });
 
-test('a device in French gets the Portuguese texts', async ({ browser, baseURL }) => {
-  const context = await browser.newContext({ ...phone, baseURL, locale: 'fr-FR' });
-  const page = await context.newPage();
-  await page.goto('/error');
-  await expect(page.getByTestId('verification-error-page').getByRole('heading')).toHaveText(
-    'Sem conexão',
-  );
-  await context.close();
+test.describe('on a phone in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('a device in French gets the Portuguese texts', async ({ page }) => {
+    await page.goto('/error');
+    await expect(page.getByTestId('verification-error-page').getByRole('heading')).toHaveText(
+      'Sem conexão',
+    );
+  });
 });

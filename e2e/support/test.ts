@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Scenario } from '../../tools/fixture-api/src/scenarios';
 import type { RecordedRequest } from '../../tools/fixture-api/src/request-log';
+import { startFixtureServer, type FixtureServer } from './fixture-server';
+import { describePageErrors, watchPageErrors } from './page-errors';
 
 /** The fixture API's controls, for journeys that switch scenarios or read what the server got. */
 export interface FixtureControls {
@@ -9,18 +11,29 @@ export interface FixtureControls {
   clearRequests(): Promise<void>;
   addScenario(scenario: Scenario): Promise<void>;
   setDelay(ms: number): Promise<void>;
+  /** Takes back the scenario switches and the delay (the data set stays as it is). */
   reset(): Promise<void>;
+  /** Puts everything back as the journey began: the seeded data set, no switches, no log. */
+  resetAll(): Promise<void>;
+}
+
+interface WorkerFixtures {
+  /** This worker's own fixture API, serving the built app; no other worker reaches it. */
+  fixtureServer: FixtureServer;
 }
 
 interface Fixtures {
   fixtureApi: FixtureControls;
+  /** Every journey starts from the seed: the worker's fixture API is reset before it (automatic). */
+  freshFixture: void;
   /** Browser console errors seen during the test; a journey may assert there are none. */
   consoleErrors: string[];
   /** Refusals of the page's content policy: every journey fails on one (automatic). */
   contentPolicy: void;
   /**
-   * Uncaught exceptions of the page whose message matches one of these are expected by the
-   * journey (none by default); any other fails it (automatic, like a content-policy refusal).
+   * Errors of the page ("Name: message") that the journey expects (none by default): uncaught
+   * exceptions and errors handed to Angular's `ErrorHandler`. Any other, in any page of the
+   * journey's context, fails it (automatic, like a content-policy refusal).
    */
   expectedPageErrors: RegExp[];
   pageErrors: void;
@@ -33,29 +46,53 @@ interface Fixtures {
   savedRegionScript: void;
 }
 
-export const test = base.extend<Fixtures>({
-  // Playwright reads the fixtures a fixture needs from this pattern, so it must stay an object.
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, use) => {
-    await use(process.env['KORVALLO_E2E_URL']);
+/** Posts to one of the fixture API's controls; a refusal fails the journey at once. */
+async function control(url: string, method: 'POST' | 'DELETE', path: string, data?: unknown) {
+  const response = await fetch(`${url}${path}`, {
+    method,
+    headers: data === undefined ? undefined : { 'content-type': 'application/json' },
+    body: data === undefined ? undefined : JSON.stringify(data),
+  });
+  if (!response.ok) throw new Error(`fixture API ${method} ${path} answered ${response.status}`);
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  fixtureServer: [
+    // Playwright reads the fixtures a fixture needs from this pattern, so it must stay an object.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startFixtureServer();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  freshFixture: [
+    async ({ fixtureServer }, use) => {
+      await control(fixtureServer.url, 'POST', '/__fixture/reset');
+      await use();
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ fixtureServer, freshFixture }, use) => {
+    void freshFixture;
+    await use(fixtureServer.url);
   },
-  fixtureApi: async ({ request }, use) => {
-    const url = process.env['KORVALLO_E2E_URL'] ?? '';
-    const send = async (method: 'post' | 'delete', path: string, data?: unknown) => {
-      await request[method](`${url}${path}`, data === undefined ? undefined : { data });
-    };
+  fixtureApi: async ({ fixtureServer, freshFixture }, use) => {
+    void freshFixture;
+    const url = fixtureServer.url;
     const controls: FixtureControls = {
       url,
       requests: async () =>
-        (await (await request.get(`${url}/__fixture/log`)).json()) as RecordedRequest[],
-      clearRequests: () => send('delete', '/__fixture/log'),
-      addScenario: (scenario) => send('post', '/__fixture/scenarios', scenario),
-      setDelay: (ms) => send('post', '/__fixture/delay', { ms }),
-      reset: () => send('delete', '/__fixture/scenarios'),
+        (await (await fetch(`${url}/__fixture/log`)).json()) as RecordedRequest[],
+      clearRequests: () => control(url, 'DELETE', '/__fixture/log'),
+      addScenario: (scenario) => control(url, 'POST', '/__fixture/scenarios', scenario),
+      setDelay: (ms) => control(url, 'POST', '/__fixture/delay', { ms }),
+      reset: () => control(url, 'DELETE', '/__fixture/scenarios'),
+      resetAll: () => control(url, 'POST', '/__fixture/reset'),
     };
-    await controls.reset();
-    await controls.clearRequests();
     await use(controls);
+    // Switches a journey left behind never reach the next one, even before its own reset.
     await controls.reset();
   },
   consoleErrors: async ({ page }, use) => {
@@ -93,14 +130,11 @@ export const test = base.extend<Fixtures>({
   ],
   expectedPageErrors: [[], { option: true }],
   pageErrors: [
-    async ({ page, expectedPageErrors }, use) => {
-      const thrown: string[] = [];
-      page.on('pageerror', (error) => {
-        const text = `${error.name}: ${error.message}`;
-        if (!expectedPageErrors.some((expected) => expected.test(text))) thrown.push(text);
-      });
+    async ({ context, expectedPageErrors }, use) => {
+      const watch = watchPageErrors(context, expectedPageErrors);
       await use();
-      expect(thrown, 'the page threw an exception that nothing caught').toEqual([]);
+      watch.stop();
+      expect(watch.unexpected, describePageErrors(watch.unexpected)).toEqual([]);
     },
     { auto: true },
   ],

@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     port,
     routes: fixtureRoutes({ state }),
     controls: fixtureControls(state),
+    resetData: () => state.reseed(),
     staticDir: staticDir ? resolve(staticDir) : undefined,
   });
   console.log(`Fixture API listening on ${api.url} (health: ${api.url}/health)`);

@@ -157,3 +157,43 @@ describe("the control of a ticket's face association", () => {
     }
   });
 });
+
+describe('the fixture API puts its data set back', () => {
+  it('forgets every write, switch and logged request on reset, in the same seeded world', async () => {
+    await api.close();
+    api = await startFixtureApi({
+      routes: fixtureRoutes({ state }),
+      resetData: () => state.reseed(),
+    });
+    const lists = () =>
+      JSON.stringify([
+        state.users,
+        state.devices,
+        state.cards,
+        state.events,
+        state.tickets,
+        state.transfers,
+        state.purchases,
+      ]);
+    const seeded = lists();
+    const firstNewId = state.nextId();
+    state.users.push({ ...state.users[0]!, id: 4242, email: 'bruno.lima+1@korvallo.test' });
+    state.tickets[0]!.ownerId = 1003;
+    state.cards.splice(0);
+    state.verifiedSignUpEmails.add('novo@verificar.korvallo.test');
+    api.scenarios.add({ match: {}, effect: { kind: 'status', status: 500 } });
+    api.scenarios.setDelay(50);
+    await call(`api/country?apikey=${key}`, { headers: { 'X-API-KEY': key } });
+
+    expect((await fetch(`${api.url}/__fixture/reset`, { method: 'POST' })).status).toBe(204);
+
+    expect(lists()).toBe(seeded);
+    expect(state.verifiedSignUpEmails.size).toBe(0);
+    expect(state.nextId()).toBe(firstNewId);
+    expect(api.log.all()).toEqual([]);
+    expect(api.scenarios.delayMs).toBe(0);
+    expect(
+      (await call(`api/country?apikey=${key}`, { headers: { 'X-API-KEY': key } })).status,
+    ).toBe(200);
+  });
+});

@@ -19,6 +19,8 @@ export interface FixtureApiOptions {
   readonly staticDir?: string;
   /** Controls of the data set for tests, served below "/__fixture". */
   readonly controls?: readonly FixtureControl[];
+  /** Puts the data set back to its seed, on `POST /__fixture/reset`. */
+  readonly resetData?: () => void;
 }
 
 /** A control that shapes the data set, as a test puts back what a journey changed. */
@@ -100,6 +102,13 @@ export function createFixtureApi(options: FixtureApiOptions = {}): FixtureApi {
   });
   app.delete('/__fixture/scenarios', (c) => {
     scenarios.reset();
+    return c.body(null, 204);
+  });
+  // Everything back to the start, as a journey begins: the seed, no switches, an empty log.
+  app.post('/__fixture/reset', (c) => {
+    scenarios.reset();
+    options.resetData?.();
+    log.clear();
     return c.body(null, 204);
   });
   for (const control of options.controls ?? []) {

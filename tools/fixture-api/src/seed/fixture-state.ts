@@ -59,6 +59,23 @@ export class FixtureState {
     this.purchases = seedPurchases(this.now);
   }
 
+  /**
+   * Puts the seed back in place, around the same moment: every write since the start (accounts
+   * made, transfers, refunds, cards, devices) is forgotten. The routes keep this object, so the
+   * lists are refilled rather than replaced.
+   */
+  reseed(): void {
+    refill(this.users, seedUsers());
+    refill(this.devices, seedDevices(this.now));
+    refill(this.cards, seedCards());
+    refill(this.events, seedEvents(this.now));
+    refill(this.tickets, seedTickets(this.ticketSecretKey));
+    refill(this.transfers, seedTransfers(this.now));
+    refill(this.purchases, seedPurchases(this.now));
+    this.verifiedSignUpEmails.clear();
+    this.lastId = 100_000;
+  }
+
   /** A new id, unique within this data set. */
   nextId(): number {
     this.lastId += 1;
@@ -190,4 +207,8 @@ export class FixtureState {
     transfer.status = status;
     transfer.history.push({ status, creationDate: this.timestamp() });
   }
+}
+
+function refill<T>(list: T[], seed: readonly T[]): void {
+  list.splice(0, list.length, ...seed);
 }
