@@ -2,21 +2,36 @@ import { openTheHome } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 
-/** The browser's history back, which is Android's Back in the web view. */
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(800);
+/**
+ * The browser's history back, which is Android's Back in the web view: the address it reached,
+ * read as the app's page gets its "popstate" (a Back that left the app never gets one).
+ */
+async function back(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((done) => {
+        addEventListener('popstate', () => done(location.pathname + location.search), {
+          once: true,
+        });
+        history.back();
+      }),
+  );
 }
 
-/** After a Back from the home, the page that was closed has not come back. */
-async function expectClosed(page: Page, address: RegExp, tag: string): Promise<void> {
-  await expect(page).not.toHaveURL(address);
-  await expect(page.locator(tag)).toHaveCount(0);
+/**
+ * A Back from the home reaches the entry before it: the app's start address, which opens the
+ * home again; the page closed before it is not in the history any more.
+ */
+async function backFromTheHome(page: Page): Promise<void> {
+  expect(await back(page)).toBe('/');
+  await expectTheHome(page);
 }
 
 /** The home is the page on screen, and neither the list nor an event's page came back. */
 async function expectTheHome(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/menu\/(events\/?)?$/);
+  // One home: a second one would be a home opened again over it (it goes once its slide ends).
+  await expect(page.getByTestId('home-events-page')).toHaveCount(1);
   await expect(page.getByTestId('home-events-page')).toBeVisible();
   await expect(page.locator('k-events-list-page')).toHaveCount(0);
   await expect(page.locator('k-event-details-page')).toHaveCount(0);
@@ -39,8 +54,7 @@ test("the list's back arrow goes to the home, and Back then does not open the li
   await page.getByTestId('state-bar-back').last().click();
   await expectTheHome(page);
   await screenshot(page, 'back-arrows-go-back/home-after-list');
-  await back(page);
-  await expectClosed(page, /\/events\/list/, 'k-events-list-page');
+  await backFromTheHome(page);
 });
 
 test("the event page's back arrow goes to the home, and Back then does not open it again", async ({
@@ -53,8 +67,7 @@ test("the event page's back arrow goes to the home, and Back then does not open 
   await page.getByTestId('btn_back').getByRole('button').click();
   await expectTheHome(page);
   await screenshot(page, 'back-arrows-go-back/home-after-event');
-  await back(page);
-  await expectClosed(page, /\/events\/details/, 'k-event-details-page');
+  await backFromTheHome(page);
 });
 
 test('an event page opened from its address goes back to the events tab', async ({ page }) => {
@@ -73,6 +86,5 @@ test("the login's close mark, then Back, do not open the login again", async ({ 
   await expect(login).toHaveCount(0);
   await expectTheHome(page);
   await screenshot(page, 'back-arrows-go-back/home-after-login');
-  await back(page);
-  await expectClosed(page, /\/auth/, 'k-login-page');
+  await backFromTheHome(page);
 });

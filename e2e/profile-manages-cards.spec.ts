@@ -17,8 +17,9 @@ test('Ana adds a card, makes it her default and deletes it; the card number trav
   await anaOpensProfileEntry(page, fixtureApi.url, 'payment');
   await expect(page.getByTestId('user-cards-page')).toBeVisible();
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
-  const before = await cards(page).count();
-  expect(before).toBeLessThan(3);
+  // Her two saved cards of the seed: one more reaches the limit of three.
+  await expect(cards(page)).toHaveCount(2);
+  await expect(page.getByTestId('user-cards-add')).toBeVisible();
   // Her default card comes first, with the green marker.
   const firstDefault = cards(page).first();
   await expect(firstDefault.getByTestId('wallet-card-default')).toHaveAttribute(
@@ -51,7 +52,7 @@ test('Ana adds a card, makes it her default and deletes it; the card number trav
   await fixtureApi.clearRequests();
   await addButton(page).dblclick();
   await expect(sheet(page)).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(before + 1);
+  await expect(cards(page)).toHaveCount(3);
   const created = (await fixtureApi.requests()).filter(
     (request) => request.method === 'POST' && request.path === '/wallet/creditcard',
   );
@@ -65,7 +66,8 @@ test('Ana adds a card, makes it her default and deletes it; the card number trav
     expiration: '11/31',
   });
   expect(created[0]!.rawQuery).not.toContain('5556');
-  if (before + 1 === 3) await expect(page.getByTestId('user-cards-add')).toHaveCount(0);
+  // The third card reaches the limit: no more can be added.
+  await expect(page.getByTestId('user-cards-add')).toHaveCount(0);
   await screenshot(page, 'profile-manages-cards/card-added');
 
   // The new card becomes the default: it moves to the front with the green marker.
@@ -82,16 +84,17 @@ test('Ana adds a card, makes it her default and deletes it; the card number trav
   ]);
   await screenshot(page, 'profile-manages-cards/new-default');
 
-  // Deleted again, and her first default back, as the journeys after this one expect.
+  // Deleted again: her first card is left, below the limit, so a card can be added again.
   await cardEnding(page, '5556').getByTestId('wallet-card-delete').click();
-  await expect(cards(page)).toHaveCount(before);
-  const original = cards(page).filter({
-    has: page.getByTestId('wallet-card-digits').getByText(defaultDigits, { exact: true }),
-  });
-  if ((await original.getByTestId('wallet-card-default').getAttribute('aria-checked')) !== 'true') {
-    await original.getByTestId('wallet-card-default').click();
-  }
-  await expect(cards(page).first().getByTestId('wallet-card-digits')).toHaveText(defaultDigits);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cardEnding(page, '5556')).toHaveCount(0);
+  await expect(
+    cards(page).getByTestId('wallet-card-digits').getByText(defaultDigits, { exact: true }),
+  ).toHaveCount(1);
+  await expect(page.getByTestId('user-cards-add')).toBeVisible();
+  expect(
+    (await fixtureApi.requests()).filter((request) => request.method === 'DELETE'),
+  ).toHaveLength(1);
 });
 
 test('Cancel closes the new-card sheet with nothing sent, and the next sheet starts empty', async ({

@@ -20,6 +20,12 @@ import { GetUserCardsUsecase } from './domain/usecases/card-usecases';
 import { UserCardsListPageStore } from './presenter/cards/user-cards-list-page-store';
 import { ProfilePageStore } from './presenter/profile/profile-page-store';
 import { UserTransactionsPageStore } from './presenter/transactions/user-transactions-page-store';
+import { UserCardsListPage } from './presenter/cards/user-cards-list-page';
+import { DevicesListPage } from './presenter/devices/devices-list-page';
+import { EditUserAddressPage } from './presenter/address/edit-user-address-page';
+import { EditUserInfoPage } from './presenter/edit_user/edit-user-info-page';
+import { ProfilePage } from './presenter/profile/profile-page';
+import { UserTransactionsPage } from './presenter/transactions/user-transactions-page';
 import { ProfileInitialUserHolder } from './profile-initial-user';
 import { ProfileModule, profileRoutes } from './profile-module';
 
@@ -105,13 +111,21 @@ describe('the profile module', () => {
         injector.get(GetUserCardsUsecase),
         injector.get(UserCardsListPageStore),
         injector.get(UserTransactionsPageStore),
+        injector.get(IProfileRepository),
       ];
     };
     const atRoot = await lookups('/profile/payment');
     const inTab = await lookups('/menu/profile/payment');
     inTab.forEach((object, index) => expect(object).toBe(atRoot[index]));
+    // They are the module's own: its injector hands out the very objects the pages got.
     const module = TestBed.inject(ProfileModule).injector;
-    expect(module.get(IProfileRepository)).toBe(module.get(IProfileRepository));
+    [
+      module.get(ProfilePageStore),
+      module.get(GetUserCardsUsecase),
+      module.get(UserCardsListPageStore),
+      module.get(UserTransactionsPageStore),
+      module.get(IProfileRepository),
+    ].forEach((object, index) => expect(object).toBe(atRoot[index]));
   });
 
   it('gives the session reactions its page store once it is made, and none before', () => {
@@ -132,12 +146,18 @@ describe('the profile module', () => {
     expect(params.keys).toEqual(['userId']);
   });
 
-  it.each(['edit', 'address', 'payment', 'transactions', 'devices/7'])(
-    'has a page at /profile/%s',
-    async (path) => {
-      const harness = await RouterTestingHarness.create();
-      await harness.navigateByUrl(`/profile/${path}`);
-      expect(routedPage(harness)).not.toBeNull();
-    },
-  );
+  it.each([
+    ['', ProfilePage],
+    ['/edit', EditUserInfoPage],
+    ['/address', EditUserAddressPage],
+    ['/payment', UserCardsListPage],
+    ['/transactions', UserTransactionsPage],
+    ['/devices/7', DevicesListPage],
+  ])('shows at /profile%s its own page, in both mounts', async (path, page) => {
+    const harness = await RouterTestingHarness.create();
+    for (const mount of ['/profile', '/menu/profile']) {
+      await harness.navigateByUrl(`${mount}${path}`);
+      expect(routedPage(harness).componentInstance).toBeInstanceOf(page);
+    }
+  });
 });
