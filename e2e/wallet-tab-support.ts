@@ -33,3 +33,24 @@ export async function pullToRefresh(page: Page, list: 'future' | 'past'): Promis
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })),
     );
 }
+
+/**
+ * Starts the app again with every request to the platform refused and opens the wallet tab. A
+ * visit of the tabs online first lets the gate learn from the server that this phone needs no
+ * verification, as any use of the app before the gate does. Gives the wallet's upcoming list.
+ */
+export async function startAgainOffline(page: Page) {
+  await page.getByTestId('tab-events').tap();
+  await page.getByTestId('tab-wallet').tap();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.need_verification')))
+    .toBe('b:false');
+
+  await page.route('**/fixture/**', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('tab-wallet')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab-wallet').tap();
+  const list = walletPage(page).getByTestId('wallet-events-list');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  return list;
+}

@@ -1,6 +1,13 @@
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
-import { ana, diego, openTheWallet, pullToRefresh, walletPage } from './wallet-tab-support';
+import {
+  ana,
+  diego,
+  openTheWallet,
+  pullToRefresh,
+  startAgainOffline,
+  walletPage,
+} from './wallet-tab-support';
 
 const walletRequest = (path: string) => /^\/user\/\d+\/wallet$/.test(path);
 
@@ -50,21 +57,8 @@ test('after a download, the app started again without any connection still shows
   page,
 }) => {
   await openTheWallet(page, ana);
-  // A second visit online lets the gate learn from the server that this phone needs no
-  // verification, as any use of the app before the gate does.
-  await page.getByTestId('tab-events').tap();
-  await page.getByTestId('tab-wallet').tap();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.need_verification')))
-    .toBe('b:false');
-
-  await page.route('**/fixture/**', (route) => route.abort());
-  await page.goto('/');
-  await expect(page.getByTestId('tab-wallet')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('tab-wallet').tap();
+  const list = await startAgainOffline(page);
   const wallet = walletPage(page);
-  const list = wallet.getByTestId('wallet-events-list');
-  await expect(list).toBeVisible({ timeout: 20_000 });
   await expect(list.getByTestId('wallet-event-card')).toHaveCount(3);
   await expect(wallet.getByTestId('wallet-last-sync')).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('Sem conexão com a internet');

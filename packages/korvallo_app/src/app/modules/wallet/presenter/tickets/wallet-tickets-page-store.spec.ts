@@ -7,6 +7,7 @@ import {
   TextsRegistry,
 } from 'korvallo_clean_arch_sdk';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
 import type { WalletTicketEntity } from '../../domain/entities/wallet-ticket-entity';
 import { WalletConfigs } from '../../domain/entities/wallet-configs';
 import { WalletModuleLocalizationsDelegate } from '../../localizations/wallet-module-localizations-delegate';
@@ -28,7 +29,7 @@ beforeAll(async () => {
   TextsRegistry.shared.setDefaultLocale('en_EN');
 });
 
-function setUp(stored: WalletTicketEntity[] = []) {
+function setUp(stored: WalletTicketEntity[] = [], wait?: (ms: number) => Promise<void>) {
   const database = fakeUsecase(right(stored));
   const download = { downloadTickets: vi.fn(async () => [] as WalletTicketEntity[]) };
   const internet = { hasNetwork: vi.fn(async () => true) };
@@ -37,6 +38,7 @@ function setUp(stored: WalletTicketEntity[] = []) {
   const configs = new WalletConfigManager();
   const returnTicket = fakeUsecase(okTrue);
   const updateReceived = fakeUsecase(okTrue);
+  const deleteEvent = fakeUsecase(right(undefined));
   const waits: number[] = [];
   const store = new WalletTicketsPageStore({
     eventBus: bus as never,
@@ -46,14 +48,14 @@ function setUp(stored: WalletTicketEntity[] = []) {
     storeTransferredTicket: fakeUsecase(right(undefined)) as never,
     returnTicket: returnTicket as never,
     associateFaceRecognitionTicket: fakeUsecase(okTrue) as never,
-    deleteDatabaseEvent: fakeUsecase(right(undefined)) as never,
+    deleteDatabaseEvent: deleteEvent as never,
     download: download as never,
     router: { openUrl: vi.fn(async () => true), pop: vi.fn() } as never,
     mapLocation: {} as never,
     configs,
     internet,
     sheets,
-    wait: async (ms) => void waits.push(ms),
+    wait: wait ?? (async (ms) => void waits.push(ms)),
   });
   store.setData('1001', 'user-token');
   return {
@@ -66,6 +68,7 @@ function setUp(stored: WalletTicketEntity[] = []) {
     configs,
     returnTicket,
     updateReceived,
+    deleteEvent,
     waits,
   };
 }
@@ -178,34 +181,86 @@ describe('the refresh', () => {
     expect(waits).toHaveLength(4);
   });
 
-  it('starts no cycle once the page has left, and hands an empty read to the page', async () => {
-    const { store, download } = setUp([]);
+  it('hands a read that finds no ticket to the page, and keeps the event on the phone', async () => {
+    const { store, download, deleteEvent } = setUp([]);
     const onEmpty = vi.fn(() => (store.stopRefresh = true));
     await store.startRefresh(all, onEmpty);
     expect(onEmpty).toHaveBeenCalledWith(false);
     expect(download.downloadTickets).toHaveBeenCalledTimes(1);
+    expect(deleteEvent.call).not.toHaveBeenCalled();
     await store.startRefresh(all, onEmpty);
     expect(download.downloadTickets).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a cycle that wakes after the page has left neither download nor read', async () => {
+    // The page leaves during the wait: its state (the user) is cleared, so a read now would
+    // find no ticket of nobody and look like an event with no ticket left.
+    let wake: (() => void) | undefined;
+    const s = setUp([testTicket()], () => new Promise<void>((done) => (wake = done)));
+    const { store } = s;
+    const onEmpty = vi.fn();
+    const refresh = store.startRefresh(all, onEmpty);
+    await vi.waitFor(() => expect(wake).toBeDefined());
+    store.leave();
+    wake?.();
+    await refresh;
+    expect(s.download.downloadTickets).not.toHaveBeenCalled();
+    expect(s.database.call).not.toHaveBeenCalled();
+    expect(onEmpty).not.toHaveBeenCalled();
+  });
+
+  it('gives the page nothing of a read that ends after it has left', async () => {
+    const { store, database } = setUp([]);
+    let answer!: (value: unknown) => void;
+    database.call.mockReturnValueOnce(new Promise((done) => (answer = done)) as never);
+    const onEmpty = vi.fn();
+    const read = store.getDatabaseTickets(all, onEmpty);
+    store.leave();
+    answer(right([]));
+    await read;
+    expect(onEmpty).not.toHaveBeenCalled();
   });
 });
 
 describe('reactions to the ticket options', () => {
+  const event = { id: '6001' } as WalletEventEntity;
   const actions = () => ({
+    event,
     afterTransfer: vi.fn(),
     onTicketsIsEmpty: vi.fn(),
     afterReturn: vi.fn(),
   });
   const user = { userId: '1001', token: 'user-token', faceIsRegistered: false };
 
-  it('moves the counter and reloads with the empty-list action after a return', async () => {
-    const { store, sheets, download } = setUp([]);
+  it('moves the counter, and removes the event once its last ticket was returned', async () => {
+    const { store, sheets, download, deleteEvent } = setUp([]);
     const page = actions();
     const received = testTicket({ isReturnable: true, receivedFromName: 'Bruno' });
     await store.showTicketActions(all, page, received, user);
     await sheets.choose('Return');
     await vi.waitFor(() => expect(page.onTicketsIsEmpty).toHaveBeenCalledWith(false));
+    expect(deleteEvent.call).toHaveBeenCalledWith(event);
     expect(page.afterReturn).toHaveBeenCalledTimes(1);
     expect(download.downloadTickets).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a return the server took, with tickets of other sessions left',
+      okTrue,
+      [testTicket({ sessionIds: [8] })],
+      true,
+    ],
+    ['a return that failed', left(new NoConnectionFailure()), [], false],
+  ] as const)('keeps the event after %s', async (_, answer, stored, still) => {
+    const s = setUp([...stored]);
+    s.returnTicket.call.mockResolvedValue(answer as never);
+    const page = actions();
+    const received = testTicket({ isReturnable: true, receivedFromName: 'Bruno', sessionIds: [7] });
+    await s.store.showTicketActions({ ...all, sessionId: 7 }, page, received, user);
+    await s.sheets.choose('Return');
+    await vi.waitFor(() => expect(page.onTicketsIsEmpty).toHaveBeenCalledWith(still));
+    expect(s.deleteEvent.call).not.toHaveBeenCalled();
   });
 
   it.each([

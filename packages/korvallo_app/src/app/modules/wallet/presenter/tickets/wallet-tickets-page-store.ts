@@ -41,7 +41,10 @@ export interface WalletTicketsData {
 
 export const initialWalletTicketsData: WalletTicketsData = { userId: '', token: '', tickets: [] };
 
-/** Called when a read finds no ticket to show: with whether the event still has any. */
+/**
+ * Called when a read finds no ticket to show, with whether the event still has any: the page
+ * leaves. It never removes the event: only the user's return of its last ticket does that.
+ */
 export type OnTicketsEmpty = (eventStillHasTickets: boolean) => void;
 
 /** Which tickets the page shows: of one event, optionally of one session or its passports. */
@@ -76,9 +79,11 @@ export interface WalletTicketsPageDeps {
 
 /** What the page does after an option: its own reactions, which the store cannot make. */
 export interface WalletTicketsPageActions {
+  /** The event shown: it leaves the phone once the user has returned its last ticket. */
+  readonly event: WalletEventEntity | null;
   /** After a transfer: capture protection again, and the refresh started. */
   readonly afterTransfer: () => void;
-  /** A reload found no ticket left (only after a return). */
+  /** A reload after a return found no ticket left to show. */
   readonly onTicketsIsEmpty: OnTicketsEmpty;
   /** A return succeeded: the page moves its counter back when it showed the last ticket. */
   readonly afterReturn: () => void;
@@ -98,6 +103,8 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
   private refreshing = false;
   /** Set when the page leaves: the refresh starts no further cycle. */
   stopRefresh = false;
+  /** Set once the page has left: no read reaches it any more. */
+  private left = false;
 
   constructor(private readonly deps: WalletTicketsPageDeps) {
     super(initialWalletTicketsData, deps.eventBus);
@@ -116,6 +123,16 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
   clearData(): void {
     this.reads++;
     this.update(initialWalletTicketsData);
+  }
+
+  /**
+   * The page has left: the refresh stops, reads still under way are dropped and the state is
+   * cleared. A cycle that wakes afterwards neither downloads nor reads (it has no user left).
+   */
+  leave(): void {
+    this.left = true;
+    this.stopRefresh = true;
+    this.clearData();
   }
 
   /** Whether the event's tickets show changing codes, from the settings held now. */
@@ -152,7 +169,8 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
   /**
    * Reads the event's stored tickets, keeps those of the session (its passports, or its
    * single-session tickets) and orders them: by id as text, then enabled, facial, pending and
-   * sent. A failed read changes nothing; a read that keeps nothing calls `onListIsEmpty`.
+   * sent. A failed read changes nothing; a read that keeps nothing calls `onListIsEmpty`,
+   * unless the page has left or a newer read started.
    */
   async getDatabaseTickets(
     filter: WalletTicketsFilter,
@@ -163,7 +181,7 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
       eventId: filter.eventId,
       userId: this.state().userId,
     });
-    if (isLeft(result) || read !== this.reads) return;
+    if (isLeft(result) || read !== this.reads || this.left) return;
     const shown = sessionTickets(result.right, filter);
     if (shown.length === 0) {
       onListIsEmpty?.(result.right.length > 0);
@@ -174,7 +192,8 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
 
   /**
    * Starts the refresh: every 10 s, while online, the tickets are downloaded and read again.
-   * One chain at most runs; it ends offline or once the page has left.
+   * One chain at most runs; it ends offline or once the page has left, also during a wait. A
+   * refresh that finds no ticket makes the page leave, and keeps the event on the phone.
    */
   async startRefresh(filter: WalletTicketsFilter, onTicketsIsEmpty: OnTicketsEmpty): Promise<void> {
     if (this.refreshing) return;
@@ -182,6 +201,7 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
     try {
       while (!this.stopRefresh) {
         await this.wait(ticketsRefreshMs);
+        if (this.stopRefresh) return;
         if (!(await this.deps.internet.hasNetwork())) return;
         await this.getTicketsFromAPI(filter, false, onTicketsIsEmpty);
       }
@@ -220,7 +240,7 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
         onReturnResult: (returned) => {
           if (!returned) return this.showErrorMessage(this.texts.walletTicketsErrorReturnTicket);
           actions.afterReturn();
-          reload(actions.onTicketsIsEmpty);
+          reload((stillHasTickets) => void this.afterLastReturn(stillHasTickets, actions));
         },
       },
       ticket,
@@ -245,6 +265,18 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
   /** Removes the event's row from the phone. */
   async deleteEvent(event: WalletEventEntity): Promise<void> {
     await this.deps.deleteDatabaseEvent.call(event);
+  }
+
+  /**
+   * The reload after a return the server took found nothing to show: when the event has no
+   * ticket left at all, the user has given back the last one and the event leaves the phone.
+   */
+  private async afterLastReturn(
+    stillHasTickets: boolean,
+    actions: WalletTicketsPageActions,
+  ): Promise<void> {
+    if (!stillHasTickets && actions.event) await this.deleteEvent(actions.event);
+    actions.onTicketsIsEmpty(stillHasTickets);
   }
 
   openMap(latitude: number, longitude: number, name: string): Promise<unknown> {

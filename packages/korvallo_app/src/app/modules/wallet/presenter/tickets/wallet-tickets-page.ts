@@ -176,10 +176,9 @@ export class WalletTicketsPage extends MainPageState<WalletTicketsPageStore> imp
 
   private leave(): void {
     this.shown = false;
-    this.store.stopRefresh = true;
+    this.store.leave();
     void this.removeCaptureListener?.then((remove) => remove()).catch(() => undefined);
     void this.privacyScreen.disable().catch(() => undefined);
-    this.store.clearData();
     void BrightnessHelper.restoreBrightness(this.savedBrightness);
   }
 
@@ -203,15 +202,16 @@ export class WalletTicketsPage extends MainPageState<WalletTicketsPageStore> imp
       void this.store.startRefresh(this.filter(data), (still) => this.onTicketsIsEmpty(still));
   }
 
-  /** No ticket left: back to the sessions, or past both wallet pages when the event is gone. */
+  /**
+   * No ticket left to show: back to the sessions, or past both wallet pages when the event has
+   * none at all. The event's row stays (the store removes it after the user's own return).
+   */
   private async onTicketsIsEmpty(eventStillHasTickets: boolean): Promise<void> {
-    const data = this.data();
+    if (!this.shown) return;
     if (eventStillHasTickets) {
-      if (this.shown) await this.store.goBack();
+      await this.store.goBack();
       return;
     }
-    if (data?.event) await this.store.deleteEvent(data.event);
-    if (!this.shown) return;
     if (!(await this.router.removeRoutes(isWalletEventPage))) {
       await this.router.goToMenu(BottomNavigationItem.wallet);
     }
@@ -249,6 +249,7 @@ export class WalletTicketsPage extends MainPageState<WalletTicketsPageStore> imp
     void this.store.showTicketActions(
       this.filter(data),
       {
+        event: data.event,
         afterTransfer: () => {
           this.armCaptureProtection();
           this.refreshTickets();

@@ -27,7 +27,7 @@ import { BiometryFaceWarningCard } from './biometry-face-warning-card';
         </div>
       </div>
       <div class="info">
-        <p class="name">{{ card().name }}</p>
+        <p class="name" data-testid="wallet-event-name">{{ card().name }}</p>
         <p class="line">
           <ion-icon aria-hidden="true" [icon]="clockIcon" /><span class="one">{{
             card().dateText
