@@ -59,7 +59,7 @@ import {
   UpdateUserDataUsecase,
 } from '../../domain/usecases/account-usecases';
 import { EditUserTexts } from '../localizations/profile-localizations';
-import { nameInitials } from '../profile/profile-page';
+import { nameInitials } from '../views/name-initials';
 import { ProfileBackButton } from '../views/profile-back-button';
 import { ProfileDialogBody } from '../views/profile-dialog-body';
 import { openChangePasswordSheet, openDeleteAccountSheet } from './edit-user-account-sheets';

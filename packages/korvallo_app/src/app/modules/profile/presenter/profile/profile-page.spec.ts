@@ -5,7 +5,7 @@ import { FakeTrackersHelper, type Failure, ITrackersHelper } from 'korvallo_clea
 import { UserDataEntity } from 'korvallo_authenticator';
 import { describe, expect, it, vi } from 'vitest';
 import { ProfilePageData } from './profile-page-data';
-import { nameInitials, ProfilePage } from './profile-page';
+import { ProfilePage } from './profile-page';
 import { ProfilePageStore } from './profile-page-store';
 
 vi.mock('axios', () => vi.importActual('axios/dist/browser/axios.cjs'));
@@ -88,19 +88,6 @@ async function open() {
   };
   return { fixture, store, element, byTestId, tap };
 }
-
-describe('the initials of the header', () => {
-  it.each([
-    ['maria da silva', 'MS'],
-    ['Ana', 'A'],
-    ['ana souza', 'AS'],
-    ['  Bruno   Lima  ', 'BL'],
-    ['élodie dupont', 'ÉD'],
-    ['', ''],
-  ])('of %j are %j', (name, initials) => {
-    expect(nameInitials(name)).toBe(initials);
-  });
-});
 
 describe('ProfilePage', () => {
   it('shows the stored user, then the version, then asks for fresh data, in that order', async () => {

@@ -24,11 +24,12 @@ import {
 } from 'ionicons/icons';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { UserImage } from 'korvallo_design_systems';
-import { getInitials, hideKeyboard } from 'korvallo_tools_sdk';
+import { hideKeyboard } from 'korvallo_tools_sdk';
 import { AppCommonTexts } from '../../../../shared/localizations/app-localizations';
 import { localized } from '../../../../shared/localizations/localized';
 import { showLanguagesBottomSheet } from '../languages/languages-bottom-sheet';
 import { ProfileTexts } from '../localizations/profile-localizations';
+import { nameInitials } from '../views/name-initials';
 import { ProfileMenuButton, type ProfileMenuItem } from './profile-menu-button';
 import { ProfilePageStore } from './profile-page-store';
 
@@ -46,17 +47,6 @@ addIcons({
 
 /** The red of the Exit entry. */
 const exitColor = '#EF3C3E';
-
-/**
- * The initials of a name: the first letter of its first word and of its last one, upper-cased
- * ("maria da silva" gives "MS", "Ana" gives "A").
- */
-export function nameInitials(name: string): string {
-  const initials = [...getInitials(name)];
-  if (initials.length === 0) return '';
-  const shown = initials.length > 1 ? initials[0]! + initials.at(-1)! : initials[0]!;
-  return shown.toUpperCase();
-}
 
 /**
  * The profile tab: who is signed in, the menu of everything about the account, and the way out.
