@@ -13,23 +13,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, warningOutline } from 'ionicons/icons';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
-import {
-  KorvalloAppBar,
-  type KorvalloDialogRef,
-  KorvalloDialogService,
-} from 'korvallo_design_systems';
+import { type KorvalloDialogRef, KorvalloDialogService } from 'korvallo_design_systems';
 import { localized } from '../../../../shared/localizations/localized';
 import { PageErrorView } from '../../../../shared/views/page-error-view';
 import type { DeviceCardData, DeviceEntity } from '../../domain/entities/device-entity';
 import { DevicesListTexts } from '../localizations/profile-localizations';
-import { ProfileBackButton } from '../views/profile-back-button';
 import { ProfileDialogBody } from '../views/profile-dialog-body';
+import { ProfileTitleBar } from '../views/profile-title-bar';
 import { DeviceCard } from './device-card';
 import { DevicesListPageStore } from './devices-list-page-store';
 
@@ -45,14 +40,12 @@ addIcons({ 'alert-circle-outline': alertCircleOutline, 'warning-outline': warnin
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonHeader,
     IonRefresher,
     IonRefresherContent,
-    KorvalloAppBar,
     DeviceCard,
     PageErrorView,
-    ProfileBackButton,
     ProfileDialogBody,
+    ProfileTitleBar,
   ],
   templateUrl: './devices-list-page.html',
   styleUrls: ['../views/profile-subpage.scss', './devices-list-page.scss'],

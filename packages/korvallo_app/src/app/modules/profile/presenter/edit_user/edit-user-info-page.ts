@@ -13,7 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { format } from 'date-fns';
@@ -28,7 +27,6 @@ import {
 } from 'korvallo_authenticator';
 import {
   FocusController,
-  KorvalloAppBar,
   KorvalloDialogService,
   type KorvalloDialogRef,
   KorvalloDropdownButton,
@@ -60,8 +58,8 @@ import {
 } from '../../domain/usecases/account-usecases';
 import { EditUserTexts } from '../localizations/profile-localizations';
 import { nameInitials } from '../views/name-initials';
-import { ProfileBackButton } from '../views/profile-back-button';
 import { ProfileDialogBody } from '../views/profile-dialog-body';
+import { ProfileTitleBar } from '../views/profile-title-bar';
 import { openChangePasswordSheet, openDeleteAccountSheet } from './edit-user-account-sheets';
 import { EditUserInfoPageStore } from './edit-user-info-page-store';
 import {
@@ -100,16 +98,14 @@ function masked(formatter: PhoneInputFormatter | CPFInputFormatter, raw: string)
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonHeader,
     IonIcon,
-    KorvalloAppBar,
     KorvalloDropdownButton,
     KorvalloOutlineErrorButton,
     KorvalloOutlineSecondaryButton,
     KorvalloPrimaryButton,
     KorvalloTextField,
-    ProfileBackButton,
     ProfileDialogBody,
+    ProfileTitleBar,
     UserImage,
   ],
   providers: [

@@ -8,19 +8,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { UserDataEntity } from 'korvallo_authenticator';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
-import { KorvalloAppBar, KorvalloCircularLoader, KorvalloImages } from 'korvallo_design_systems';
+import { KorvalloCircularLoader, KorvalloImages } from 'korvallo_design_systems';
 import { settings } from '../../../../../config/settings';
 import { localized } from '../../../../shared/localizations/localized';
 import type { UserTransactionEntity } from '../../domain/entities/user-transaction-entity';
 import { TransactionsListTexts } from '../localizations/profile-localizations';
-import { ProfileBackButton } from '../views/profile-back-button';
+import { ProfileTitleBar } from '../views/profile-title-bar';
 import { type RefundDialogRef, showConfirmRefundDialog } from './confirm-refund-dialog';
 import { TransactionItemCard } from './transaction-item-card';
 import { purchaseProperties } from './transaction-item-texts';
@@ -44,27 +43,20 @@ export const refundEvents = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonHeader,
     IonInfiniteScroll,
     IonRefresher,
     IonRefresherContent,
-    KorvalloAppBar,
     KorvalloCircularLoader,
-    ProfileBackButton,
+    ProfileTitleBar,
     TransactionItemCard,
   ],
   styleUrls: ['../views/profile-subpage.scss'],
   template: `
-    <ion-header class="header">
-      <k-app-bar key="transactions-app-bar" [title]="t().transactionsListTitle">
-        <k-profile-back-button
-          leading
-          key="transactions-back"
-          [label]="t().transactionsListTitle"
-          (pressed)="store.closePressed()"
-        />
-      </k-app-bar>
-    </ion-header>
+    <k-profile-title-bar
+      key="transactions"
+      [title]="t().transactionsListTitle"
+      (back)="store.closePressed()"
+    />
     <ion-content class="content purchases">
       <ion-refresher slot="fixed" (ionRefresh)="pulled($event)">
         <ion-refresher-content />
