@@ -12,12 +12,10 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { Platform } from '@ionic/angular/platform';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
   FocusController,
-  KorvalloAppBar,
   KorvalloDialogService,
   KorvalloDropdownButton,
   KorvalloPrimaryButton,
@@ -33,15 +31,15 @@ import type { BRState } from '../../../../shared/places/br-state';
 import type { AddressCountryEntity } from '../../domain/entities/address-country-entity';
 import type { UserAddressEntity } from '../../domain/entities/user-address-entity';
 import { EditAddressTexts, EditUserTexts } from '../localizations/profile-localizations';
-import { ProfileBackButton } from '../views/profile-back-button';
 import { ProfileDialogBody } from '../views/profile-dialog-body';
-import { editUserAddressPageStoreProvider } from './edit-user-address-bindings';
+import { ProfileTitleBar } from '../views/profile-title-bar';
 import {
   type AddressFormValues,
   EditUserAddressPageStore,
   maskedCEP,
   namesCountry,
 } from './edit-user-address-page-store';
+import { editUserAddressPageStoreProvider } from './edit-user-address-page-store-provider';
 
 /** Above the page stack's own Back, so the system back asks before leaving unsaved changes. */
 const backPriority = 10;
@@ -57,201 +55,15 @@ const backPriority = 10;
   providers: [editUserAddressPageStoreProvider],
   imports: [
     IonContent,
-    IonHeader,
-    KorvalloAppBar,
     KorvalloDropdownButton,
     KorvalloPrimaryButton,
     KorvalloTextButton,
     KorvalloTextField,
-    ProfileBackButton,
     ProfileDialogBody,
+    ProfileTitleBar,
   ],
-  styleUrls: ['../views/profile-subpage.scss'],
-  template: `
-    <ion-header class="header">
-      <k-app-bar key="edit-address-app-bar" [title]="t().editUserAddressTitle">
-        <k-profile-back-button
-          leading
-          key="edit-address-back"
-          [label]="t().editUserAddressTitle"
-          (pressed)="askToLeave()"
-        />
-      </k-app-bar>
-    </ion-header>
-    <ion-content class="content">
-      <section class="page" data-testid="edit-address-page" (click)="outside($event)">
-        <div class="body">
-          <p class="info">{{ t().editUserAddressInfo }}</p>
-          <k-dropdown-button
-            key="edit-address-country"
-            [items]="countryNames()"
-            [value]="country()?.name ?? null"
-            [hint]="t().editUserAddressCountryFieldHint"
-            (changed)="onChangeCountry($event)"
-          />
-          <div class="row zip-row">
-            <k-text-field
-              class="grow"
-              fieldKey="edit-address-zip"
-              [controller]="zip"
-              [focusController]="zipFocus"
-              [hintText]="
-                brazilian()
-                  ? t().editUserAddressZipcodeFieldHint
-                  : t().editUserAddressPostalCodeFieldHint
-              "
-              [keyboardType]="brazilian() ? 'number' : 'text'"
-              [inputFormatters]="brazilian() ? cepMask : null"
-              [maxLength]="brazilian() ? 9 : null"
-              [errorText]="t().editUserAddressRequiredFieldMessage"
-              [validator]="zipValidator()"
-              [autofillHints]="['postalCode']"
-              (changed)="validateFields()"
-            />
-            @if (brazilian()) {
-              <k-text-button
-                key="edit-address-unknown-zip"
-                [label]="t().editUserAddressUnknownZipButton"
-                (pressed)="store.openCEPPage()"
-              />
-            }
-          </div>
-          <k-text-field
-            fieldKey="edit-address-street"
-            textCapitalization="words"
-            [controller]="street"
-            [hintText]="t().editUserAddressStreetFieldHint"
-            [errorText]="t().editUserAddressRequiredFieldMessage"
-            [validator]="notEmpty"
-            (changed)="validateFields()"
-          />
-          <div class="row">
-            <k-text-field
-              class="number"
-              fieldKey="edit-address-number"
-              keyboardType="number"
-              [maxLength]="10"
-              [controller]="number"
-              [hintText]="t().editUserAddressNumberFieldHint"
-              [errorText]="t().editUserAddressRequiredFieldMessage"
-              [validator]="notEmpty"
-              (changed)="validateFields()"
-            />
-            <k-text-field
-              class="complement"
-              fieldKey="edit-address-complement"
-              [controller]="complement"
-              [hintText]="t().editUserAddressComplementFieldHint"
-              (changed)="validateFields()"
-            />
-          </div>
-          <k-text-field
-            fieldKey="edit-address-district"
-            textCapitalization="words"
-            [controller]="district"
-            [hintText]="t().editUserAddressDistrictFieldHint"
-            [errorText]="t().editUserAddressRequiredFieldMessage"
-            [validator]="notEmpty"
-            (changed)="validateFields()"
-          />
-          <div class="row halves">
-            @if (brazilian()) {
-              <k-dropdown-button
-                key="edit-address-state"
-                [items]="stateNames"
-                [value]="selectedState()?.nome ?? null"
-                [hint]="t().editUserAddressStateFieldHint"
-                (changed)="onChangeState($event)"
-              />
-            }
-            <k-text-field
-              fieldKey="edit-address-city"
-              textCapitalization="words"
-              [controller]="city"
-              [hintText]="t().editUserAddressCityFieldHint"
-              [errorText]="t().editUserAddressRequiredFieldMessage"
-              [validator]="notEmpty"
-              (changed)="validateFields()"
-            />
-          </div>
-          <div class="spacer"></div>
-          <k-primary-button
-            class="save"
-            key="edit-address-save"
-            [label]="u().editUserConfirmButton"
-            [disabled]="!saveEnabled()"
-            (pressed)="save()"
-          />
-        </div>
-      </section>
-    </ion-content>
-    <ng-template #exitBody let-dialog>
-      <k-profile-dialog-body
-        key="edit-address-exit-dialog"
-        [message]="u().editUserExitDialogMessage"
-        [cancelLabel]="u().editUserExitDialogCancelButton"
-        [confirmLabel]="u().editUserExitDialogConfirmButton"
-        (cancelled)="leave(dialog)"
-        (confirmed)="saveAndLeave(dialog)"
-      />
-    </ng-template>
-  `,
-  styles: `
-    .page {
-      display: flex;
-      flex-direction: column;
-      box-sizing: border-box;
-      min-height: 100%;
-      font-family: var(--k-font-family);
-    }
-    .body {
-      display: flex;
-      flex: 1;
-      flex-direction: column;
-      gap: 16px;
-      padding: 0 16px 16px;
-    }
-    .info {
-      margin: 0 0 8px;
-      color: var(--k-grey-700);
-      font-size: 14px;
-      text-align: center;
-    }
-    .row {
-      display: flex;
-      align-items: flex-start;
-      gap: 8px;
-    }
-    .zip-row {
-      align-items: center;
-      gap: 12px;
-    }
-    .grow {
-      flex: 1;
-      min-width: 0;
-    }
-    .number {
-      flex: 4 1 0;
-      min-width: 0;
-    }
-    .complement {
-      flex: 6 1 0;
-      min-width: 0;
-    }
-    .halves > * {
-      flex: 1 1 0;
-      min-width: 0;
-    }
-    .spacer {
-      flex: 1;
-      min-height: 8px;
-    }
-    .save {
-      display: flex;
-      width: 100%;
-      height: 40px;
-    }
-  `,
+  templateUrl: './edit-user-address-page.html',
+  styleUrls: ['../views/profile-subpage.scss', './edit-user-address-page.scss'],
 })
 export class EditUserAddressPage extends MainPageState<EditUserAddressPageStore> {
   protected readonly t = localized(() => new EditAddressTexts());

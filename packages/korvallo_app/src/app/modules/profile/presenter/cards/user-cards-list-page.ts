@@ -8,13 +8,11 @@ import {
   untracked,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
-  KorvalloAppBar,
   KorvalloBanner,
   KorvalloCircularLoader,
   KorvalloImages,
@@ -25,9 +23,9 @@ import { localized } from '../../../../shared/localizations/localized';
 import { AppRouter } from '../../../../shared/router/app-router';
 import { BottomNavigationItem } from '../../../../shared/router/bottom-navigation-item';
 import { UserCardTexts } from '../localizations/profile-localizations';
-import { ProfileBackButton } from '../views/profile-back-button';
+import { ProfileTitleBar } from '../views/profile-title-bar';
 import { showInsertCardSheet } from './insert-user-card-page';
-import { insertUserCardPageStoreFactory } from './user-cards-bindings';
+import { insertUserCardPageStoreFactory } from './insert-user-card-page-store-factory';
 import { maxSavedCards, UserCardsListPageStore } from './user-cards-list-page-store';
 import { WalletCardItem } from './wallet-card-item';
 
@@ -40,28 +38,17 @@ import { WalletCardItem } from './wallet-card-item';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonHeader,
     IonRefresher,
     IonRefresherContent,
-    KorvalloAppBar,
     KorvalloBanner,
     KorvalloCircularLoader,
     KorvalloPrimaryButton,
-    ProfileBackButton,
+    ProfileTitleBar,
     WalletCardItem,
   ],
   styleUrls: ['../views/profile-subpage.scss'],
   template: `
-    <ion-header class="header">
-      <k-app-bar key="user-cards-app-bar" [title]="t().userCardsTitle">
-        <k-profile-back-button
-          leading
-          key="user-cards-back"
-          [label]="t().userCardsTitle"
-          (pressed)="back()"
-        />
-      </k-app-bar>
-    </ion-header>
+    <k-profile-title-bar key="user-cards" [title]="t().userCardsTitle" (back)="back()" />
     <ion-content class="content">
       <ion-refresher slot="fixed" [disabled]="cards().length === 0" (ionRefresh)="pulled($event)">
         <ion-refresher-content />
