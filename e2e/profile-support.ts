@@ -85,6 +85,23 @@ export async function openProfileEntry(
   }).toPass({ timeout: 10_000 });
 }
 
+/**
+ * A new Bruno (see `brunoOnTheProfile`) opens the change of his e-mail or of his phone from
+ * "My data"; gives his id.
+ */
+export async function brunoOpensTheChangeOf(
+  page: Page,
+  what: 'email' | 'phone',
+  url: string,
+): Promise<number> {
+  const { userId } = await brunoOnTheProfile(page, page.request, url);
+  await openProfileEntry(page, 'edit-user');
+  await expect(page.getByTestId('edit-user-page')).toBeVisible();
+  await page.getByTestId(`edit-user-change-${what}`).getByRole('button').click();
+  await expect(page.getByTestId(`change-${what}-page`)).toBeVisible({ timeout: 20_000 });
+  return userId;
+}
+
 /** The account's record as the server now holds it. */
 export async function serverRecordOf(request: APIRequestContext, url: string, userId: number) {
   const answer = await request.get(

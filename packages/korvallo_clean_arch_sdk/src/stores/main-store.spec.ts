@@ -1,6 +1,6 @@
 import { computed } from '@angular/core';
 import { Either, left, match, right } from 'fp-ts/Either';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeEventBus } from '../events/fake-event-bus';
 import { EventInfo } from '../events/event-info';
 import { EventBus } from '../events/event-bus';
@@ -127,5 +127,64 @@ describe('MainStore state', () => {
     expect(seen[1]).toBe(RequiredTOTPCode.instance);
     expect(seen[2]).toBe(RequiredTOTPCode.instance);
     expect(seen[3]).toBeUndefined();
+  });
+});
+
+describe('MainStore presses', () => {
+  /** A request whose answer the test gives. */
+  function pendingAnswer() {
+    let answer!: (value: number) => void;
+    const sent = vi.fn(() => new Promise<number>((resolve) => (answer = resolve)));
+    return { sent, answer: (value: number) => answer(value) };
+  }
+
+  it('sends one request for two presses in the same instant, and takes presses again after the answer', async () => {
+    const store = new CounterStore();
+    const request = pendingAnswer();
+
+    const first = store.oncePerPress(request.sent, -1);
+    const second = store.oncePerPress(request.sent, -1);
+    expect(store.busy()).toBe(true);
+    expect(await second).toBe(-1);
+    expect(request.sent).toHaveBeenCalledTimes(1);
+
+    request.answer(7);
+    expect(await first).toBe(7);
+    expect(store.busy()).toBe(false);
+    const third = store.oncePerPress(request.sent, -1);
+    request.answer(8);
+    expect(await third).toBe(8);
+    expect(request.sent).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds every action run through it while one is handled, the handling of its answer included', async () => {
+    const store = new CounterStore();
+    const request = pendingAnswer();
+    let nextPage!: () => void;
+    const other = vi.fn(async () => undefined);
+
+    const press = store.oncePerPress(async () => {
+      await request.sent();
+      // The answer opens a page and waits until it closes.
+      await new Promise<void>((resolve) => (nextPage = resolve));
+    });
+    request.answer(1);
+    await Promise.resolve();
+    await store.oncePerPress(other);
+    expect(other).not.toHaveBeenCalled();
+
+    nextPage();
+    await press;
+    await store.oncePerPress(other);
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes presses again after an action that threw, and passes the error on', async () => {
+    const store = new CounterStore();
+    await expect(store.oncePerPress(() => Promise.reject(new Error('no answer')))).rejects.toThrow(
+      'no answer',
+    );
+    expect(store.busy()).toBe(false);
+    expect(await store.oncePerPress(async () => 2, 0)).toBe(2);
   });
 });

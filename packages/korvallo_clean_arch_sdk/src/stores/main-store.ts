@@ -34,6 +34,12 @@ export abstract class MainStore<S, E = Failure> {
   readonly loading: Signal<boolean> = this.loadingValue.asReadonly();
   /** The last error, until the next state value replaces it. */
   readonly error: Signal<E | undefined> = this.errorValue.asReadonly();
+  private readonly busyValue = signal(false);
+  /**
+   * Whether the store is handling a press (see `oncePerPress`): its request is out, or its
+   * answer is still being handled. Pages may disable the buttons it serves meanwhile.
+   */
+  readonly busy: Signal<boolean> = this.busyValue.asReadonly();
 
   constructor(
     initialState: S,
@@ -42,6 +48,26 @@ export abstract class MainStore<S, E = Failure> {
   ) {
     this.stateValue = signal(initialState);
     this.state = this.stateValue.asReadonly();
+  }
+
+  /**
+   * Runs what one press of a button asks for, once: while the store handles a press (its
+   * request is out, or its answer is being handled: the next page it opens included), every
+   * further press run through here does nothing and gives `ignored`. A person on a slow phone
+   * taps twice; the second tap must neither send the request again nor have its refusal shown
+   * beside the first one's success. The check is made before the action starts, so two taps
+   * in the same instant send one request.
+   */
+  oncePerPress(action: () => Promise<void>): Promise<void>;
+  oncePerPress<T>(action: () => Promise<T>, ignored: T): Promise<T>;
+  async oncePerPress<T>(action: () => Promise<T>, ignored?: T): Promise<T | undefined> {
+    if (this.busyValue()) return ignored;
+    this.busyValue.set(true);
+    try {
+      return await action();
+    } finally {
+      this.busyValue.set(false);
+    }
   }
 
   /** Sets a new state value; the request is over, so loading stops and the error is cleared. */

@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import type { EventBus, Failure, ITrackersHelper } from 'korvallo_clean_arch_sdk';
 import { MainStore } from 'korvallo_clean_arch_sdk';
 import { ChangeUserPasswordRequestEntity } from '../../domain/entities/account-request-entities';
@@ -39,9 +38,6 @@ export interface ChangePasswordPageDependencies {
 export class ChangePasswordPageStore extends MainStore<boolean> {
   private readonly authStore: AuthStore;
   private passwordControllerValue?: PasswordFieldController;
-  private readonly busyValue = signal(false);
-  /** True while a change is being sent: Save is disabled and a second press does nothing. */
-  readonly busy = this.busyValue.asReadonly();
 
   constructor(
     private readonly dependencies: ChangePasswordPageDependencies,
@@ -85,40 +81,36 @@ export class ChangePasswordPageStore extends MainStore<boolean> {
    * One press sends one change: a call while one runs does nothing (a second change of the same
    * password would be refused, and its error would show beside the success).
    */
-  async changePassword(
+  changePassword(
     user: UserDataEntity | null,
     newPassword: string,
     onError: OnError,
     onSuccess: () => unknown,
     currentPassword: string,
   ): Promise<void> {
-    if (this.busyValue()) return;
-    this.busyValue.set(true);
-    this.trackers?.trackCustomEvent(changePasswordEvents.save, {});
-    const request = new ChangeUserPasswordRequestEntity(
-      user?.userId ?? -1,
-      user?.token ?? '',
-      currentPassword,
-      newPassword,
-    );
-    let failure: Failure | null = null;
-    let changed = false;
-    this.showAppLoader(true);
-    try {
-      await this.authStore.changeUserPassword(
-        request,
-        (error) => (failure = error),
-        () => (changed = true),
+    return this.oncePerPress(async () => {
+      this.trackers?.trackCustomEvent(changePasswordEvents.save, {});
+      const request = new ChangeUserPasswordRequestEntity(
+        user?.userId ?? -1,
+        user?.token ?? '',
+        currentPassword,
+        newPassword,
       );
-    } finally {
-      this.showAppLoader(false);
-    }
-    try {
+      let failure: Failure | null = null;
+      let changed = false;
+      this.showAppLoader(true);
+      try {
+        await this.authStore.changeUserPassword(
+          request,
+          (error) => (failure = error),
+          () => (changed = true),
+        );
+      } finally {
+        this.showAppLoader(false);
+      }
       if (changed) onSuccess();
       else if (failure !== null) onError(failure);
-    } finally {
-      this.busyValue.set(false);
-    }
+    });
   }
 
   trackCancelButtonClick(): void {

@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import {
   MainStore,
   type EventBus,
@@ -34,10 +33,6 @@ export interface DeleteAccountPageDependencies {
  * account deleted, with the stored user's id and token, whatever the confirmation returned.
  */
 export class DeleteAccountPageStore extends MainStore<boolean> {
-  private readonly busyValue = signal(false);
-  /** True while a deletion runs: Delete is disabled and a second press does nothing. */
-  readonly busy = this.busyValue.asReadonly();
-
   constructor(
     private readonly dependencies: DeleteAccountPageDependencies,
     private readonly trackers: ITrackersHelper | null,
@@ -57,45 +52,41 @@ export class DeleteAccountPageStore extends MainStore<boolean> {
    * One press deletes once: a call while one runs does nothing (a second deletion would be
    * answered as an ended session, which signs the person out).
    */
-  async deleteAccount(
+  deleteAccount(
     user: UserDataEntity | null,
     onError: OnError,
     onSuccess: () => unknown,
     password: string,
   ): Promise<void> {
-    if (this.busyValue()) return;
-    this.busyValue.set(true);
-    this.trackers?.trackCustomEvent(deleteAccountEvents.delete, {});
-    const authStore = this.dependencies.authStore;
-    let failure: Failure | null = null;
-    let deleted = false;
-    this.showAppLoader(true);
-    try {
-      const deviceInfo = await this.dependencies.readDeviceInfo();
-      let confirmed = false;
-      await authStore.doLogin(
-        new EmailLoginRequestEntity(user?.email ?? '', password, deviceInfo),
-        (error) =>
-          (failure =
-            error instanceof EmailLoginError ? new DeleteAccountAuthenticationError() : error),
-        () => (confirmed = true),
-      );
-      if (confirmed) {
-        await authStore.deleteAccount(
-          new DeleteAccountRequestEntity(user?.userId ?? -1, user?.token ?? ''),
-          (error) => (failure = error),
-          () => (deleted = true),
+    return this.oncePerPress(async () => {
+      this.trackers?.trackCustomEvent(deleteAccountEvents.delete, {});
+      const authStore = this.dependencies.authStore;
+      let failure: Failure | null = null;
+      let deleted = false;
+      this.showAppLoader(true);
+      try {
+        const deviceInfo = await this.dependencies.readDeviceInfo();
+        let confirmed = false;
+        await authStore.doLogin(
+          new EmailLoginRequestEntity(user?.email ?? '', password, deviceInfo),
+          (error) =>
+            (failure =
+              error instanceof EmailLoginError ? new DeleteAccountAuthenticationError() : error),
+          () => (confirmed = true),
         );
+        if (confirmed) {
+          await authStore.deleteAccount(
+            new DeleteAccountRequestEntity(user?.userId ?? -1, user?.token ?? ''),
+            (error) => (failure = error),
+            () => (deleted = true),
+          );
+        }
+      } finally {
+        this.showAppLoader(false);
       }
-    } finally {
-      this.showAppLoader(false);
-    }
-    try {
       if (deleted) onSuccess();
       else if (failure !== null) onError(failure);
-    } finally {
-      this.busyValue.set(false);
-    }
+    });
   }
 
   trackCancelButtonClick(): void {

@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { EventBus, Failure, ITrackersHelper, MainStore } from 'korvallo_clean_arch_sdk';
 import { invokeNativeMethod, type DeviceInfo, type INativeChannel } from 'korvallo_tools_sdk';
 import { AuthenticationSuccessEntity } from '../../domain/entities/authentication-success-entity';
@@ -42,10 +41,6 @@ export interface LoginPageStoreOptions {
  * so the screen can refuse to start a second one.
  */
 export class LoginPageStore extends MainStore<null> {
-  private readonly busyValue = signal(false);
-  /** True from the start of a sign-in road until its last call has ended. */
-  readonly busy = this.busyValue.asReadonly();
-
   constructor(
     readonly authStore: AuthStore,
     eventBus: EventBus,
@@ -56,16 +51,15 @@ export class LoginPageStore extends MainStore<null> {
   }
 
   /** E-mail road: the failures go to the host's `onError`. */
-  async doLogin(
+  doLogin(
     email: string,
     onError: OnError,
     onSuccess: OnLoginSuccess,
     password: string,
   ): Promise<void> {
-    if (!this.begin()) return;
-    this.showAppLoader(true);
-    this.track('btn_email_login_clicked');
-    try {
+    return this.oncePerPress(async () => {
+      this.showAppLoader(true);
+      this.track('btn_email_login_clicked');
       const deviceInfo = await this.options.readDeviceInfo();
       let login: LoginUserEntity | null = null;
       await this.authStore.doLogin(
@@ -75,16 +69,13 @@ export class LoginPageStore extends MainStore<null> {
       );
       this.showAppLoader(false);
       if (login !== null) await this.fetchUser(login, onError, onSuccess);
-    } finally {
-      this.end();
-    }
+    });
   }
 
   /** Face-recognition account road: the authorisation's failure goes to `onError`, later ones to the store. */
-  async loginWithVisagent(onError: OnError, onSuccess: OnLoginSuccess): Promise<void> {
-    if (!this.begin()) return;
-    this.track('btn_visagent_login_clicked');
-    try {
+  loginWithVisagent(onError: OnError, onSuccess: OnLoginSuccess): Promise<void> {
+    return this.oncePerPress(async () => {
+      this.track('btn_visagent_login_clicked');
       let code: { code: string; codeVerifier: string | null } | null = null;
       await this.authStore.visagentAuthentication(onError, (response) => (code = response));
       if (code === null) return;
@@ -105,16 +96,13 @@ export class LoginPageStore extends MainStore<null> {
       );
       this.showAppLoader(false);
       if (login !== null) await this.fetchUser(login, (failure) => this.fail(failure), onSuccess);
-    } finally {
-      this.end();
-    }
+    });
   }
 
   /** Facebook road: every failure goes to the store's error. */
-  async loginWithFacebook(onSuccess: OnLoginSuccess): Promise<void> {
-    if (!this.begin()) return;
-    this.track('btn_facebook_login_clicked');
-    try {
+  loginWithFacebook(onSuccess: OnLoginSuccess): Promise<void> {
+    return this.oncePerPress(async () => {
+      this.track('btn_facebook_login_clicked');
       let data: { token: string; userId: string; email: string } | null = null;
       await this.authStore.facebookAuthentication(
         (failure) => this.fail(failure),
@@ -137,9 +125,7 @@ export class LoginPageStore extends MainStore<null> {
       } finally {
         this.showAppLoader(false);
       }
-    } finally {
-      this.end();
-    }
+    });
   }
 
   /** Apple road (iOS only): it always ends in the store's error. */
@@ -196,15 +182,5 @@ export class LoginPageStore extends MainStore<null> {
 
   private track(name: string): void {
     this.tracker?.trackCustomEvent(name, {});
-  }
-
-  private begin(): boolean {
-    if (this.busyValue()) return false;
-    this.busyValue.set(true);
-    return true;
-  }
-
-  private end(): void {
-    this.busyValue.set(false);
   }
 }

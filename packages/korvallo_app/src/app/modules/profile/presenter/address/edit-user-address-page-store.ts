@@ -86,7 +86,6 @@ export class EditUserAddressPageStore extends MainStore<UserAddressEntity> {
   private readonly bus?: EventBusExtension;
   /** The digits of the last postal code found, so the same code is not looked up again. */
   private lastFound = '';
-  private saving = false;
 
   constructor(
     private readonly getCEPAddress: GetCEPAddressUsecase,
@@ -181,14 +180,8 @@ export class EditUserAddressPageStore extends MainStore<UserAddressEntity> {
    * Saves the fields that differ from the stored user, once per press: a second press while the
    * save runs sends nothing. On success the stored user takes the saved address.
    */
-  async updateAddress(values: AddressFormValues, onSaved?: () => unknown): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.save(values, onSaved);
-    } finally {
-      this.saving = false;
-    }
+  updateAddress(values: AddressFormValues, onSaved?: () => unknown): Promise<void> {
+    return this.oncePerPress(() => this.save(values, onSaved));
   }
 
   /** Opens the postal service's search page for people who do not know their code. */

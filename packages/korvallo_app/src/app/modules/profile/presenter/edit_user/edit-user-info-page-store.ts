@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { EventBus, type Failure, MainStore } from 'korvallo_clean_arch_sdk';
 import {
   GetUserDataRequestEntity,
@@ -62,9 +61,8 @@ export interface EditUserInfoDependencies {
 export class EditUserInfoPageStore extends MainStore<UserDataEntity> {
   /** Whether Save is enabled, recomputed at every change of the form. */
   readonly saveEnabledStream = new BehaviorSubject<boolean>(false);
-  private readonly savingValue = signal(false);
   /** True while a save (with its reload) runs. */
-  readonly saving = this.savingValue.asReadonly();
+  readonly saving = this.busy;
   private readonly texts = new EditUserTexts();
   private readonly bus: EventBusExtension | null;
 
@@ -98,10 +96,8 @@ export class EditUserInfoPageStore extends MainStore<UserDataEntity> {
    * success message shown and `onSaved` called. A failed save or reload keeps the page as it
    * is. Answers whether everything succeeded.
    */
-  async updateData(form: EditUserForm, onSaved?: () => unknown): Promise<boolean> {
-    if (this.savingValue()) return false;
-    this.savingValue.set(true);
-    try {
+  updateData(form: EditUserForm, onSaved?: () => unknown): Promise<boolean> {
+    return this.oncePerPress(async () => {
       const user = this.state();
       const request = this.requestOf(user, form);
       this.showAppLoader(true);
@@ -117,9 +113,7 @@ export class EditUserInfoPageStore extends MainStore<UserDataEntity> {
       this.validateFields({ ...form, picture: null });
       await onSaved?.();
       return true;
-    } finally {
-      this.savingValue.set(false);
-    }
+    }, false);
   }
 
   /**

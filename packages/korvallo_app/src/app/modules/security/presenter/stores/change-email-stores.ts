@@ -1,5 +1,5 @@
 import { isLeft } from 'fp-ts/Either';
-import { RequiredTOTPCode, type EventBus } from 'korvallo_clean_arch_sdk';
+import type { EventBus } from 'korvallo_clean_arch_sdk';
 import { EventBusExtension } from '../../../../shared/controller/event-bus-extension';
 import { DeviceVerificationResultEntity } from '../../domain/entities/device-verification-result-entity';
 import {
@@ -48,9 +48,11 @@ export class ChangeEmailPageStore extends CodeStepStore<SelectVerificationPageDa
     if (!isLeft(outcome)) this.update({ phone: outcome.right.maskedPhone });
   }
 
-  /** Opens the channel step for the new address; the flow closes from its result page. */
-  async goToNextPage(userId: string, email: string): Promise<void> {
-    await this.router.goToChangeEmailGetCode(userId, this.state().phone, email);
+  /** Opens the channel step for the new address, once per press; the flow closes from its result page. */
+  goToNextPage(userId: string, email: string): Promise<void> {
+    return this.oncePerPress(async () => {
+      await this.router.goToChangeEmailGetCode(userId, this.state().phone, email);
+    });
   }
 }
 
@@ -76,22 +78,20 @@ export class SelectChangeEmailVerificationPageStore extends CodeStepStore<Select
   }
 
   /** Asks for the code for the new address; once sent, the code step opens. */
-  async getTwoFactorCode(challenge: TwoFactorChallenge, userId: string, email: string) {
-    const request = new GetChangeEmailCodeRequestEntity(
-      userIdOf(userId),
-      await this.session.userToken(),
-      email,
-      challenge.challenge,
+  getTwoFactorCode(challenge: TwoFactorChallenge, userId: string, email: string): Promise<void> {
+    return this.askForCode(
+      async () =>
+        this.getChangeEmailCodeUsecase.call(
+          new GetChangeEmailCodeRequestEntity(
+            userIdOf(userId),
+            await this.session.userToken(),
+            email,
+            challenge.challenge,
+          ),
+        ),
+      () =>
+        this.router.goToChangeEmailSendVerification(userId, email, challenge, this.state().phone),
     );
-    const outcome = await this.run(() => this.getChangeEmailCodeUsecase.call(request));
-    if (isLeft(outcome) && outcome.left instanceof RequiredTOTPCode) {
-      await this.router.goToChangeEmailSendVerification(
-        userId,
-        email,
-        challenge,
-        this.state().phone,
-      );
-    }
   }
 }
 
@@ -108,34 +108,41 @@ export class SendChangeEmailVerificationCodePageStore extends CodeStepStore<null
   }
 
   /** Presents the code; an accepted one opens the result, which closes the whole flow. */
-  async sendChangeEmailCode(
+  sendChangeEmailCode(
     data: SendChangeEmailVerificationCodePageData,
     code: string,
     title: string,
   ): Promise<void> {
-    const request = new SendChangeEmailCodeRequestEntity(
-      userIdOf(data.userId),
-      await this.session.userToken(),
-      data.email,
-      data.challenge,
-      code,
-    );
-    const outcome = await this.run(() => this.sendChangeEmailCodeUsecase.call(request));
-    if (isLeft(outcome)) return;
-    await this.router.goToVerificationResult(
-      title,
-      DeviceVerificationResultEntity.empty,
-      'changeEmail',
+    return this.presentCode(
+      async () =>
+        this.sendChangeEmailCodeUsecase.call(
+          new SendChangeEmailCodeRequestEntity(
+            userIdOf(data.userId),
+            await this.session.userToken(),
+            data.email,
+            data.challenge,
+            code,
+          ),
+        ),
+      () =>
+        this.router.goToVerificationResult(
+          title,
+          DeviceVerificationResultEntity.empty,
+          'changeEmail',
+        ),
     );
   }
 
-  async getChangeEmailCode(data: SendChangeEmailVerificationCodePageData): Promise<boolean> {
-    const request = new GetChangeEmailCodeRequestEntity(
-      userIdOf(data.userId),
-      await this.session.userToken(),
-      data.email,
-      data.challenge,
+  getChangeEmailCode(data: SendChangeEmailVerificationCodePageData): Promise<boolean> {
+    return this.codeSent(async () =>
+      this.getChangeEmailCodeUsecase.call(
+        new GetChangeEmailCodeRequestEntity(
+          userIdOf(data.userId),
+          await this.session.userToken(),
+          data.email,
+          data.challenge,
+        ),
+      ),
     );
-    return this.codeSent(() => this.getChangeEmailCodeUsecase.call(request));
   }
 }

@@ -1,6 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { CountryEntity, type GetCountriesUsecase } from 'korvallo_authenticator';
-import { RequiredTOTPCode, type EventBus } from 'korvallo_clean_arch_sdk';
+import type { EventBus } from 'korvallo_clean_arch_sdk';
 import { DeviceVerificationResultEntity } from '../../domain/entities/device-verification-result-entity';
 import {
   GetChangePhoneCodeRequestEntity,
@@ -76,17 +76,19 @@ export class ChangePhonePageStore extends CodeStepStore<ChangePhoneState> {
   }
 
   /** Asks for the code for the new number (digits only, calling code without "+"). */
-  async getCode(userId: string, email: string, phone: string, ddi: string): Promise<void> {
-    const request = new GetChangePhoneCodeRequestEntity(
-      userIdOf(userId),
-      await this.session.userToken(),
-      phone,
-      ddi,
+  getCode(userId: string, email: string, phone: string, ddi: string): Promise<void> {
+    return this.askForCode(
+      async () =>
+        this.getChangePhoneCodeUsecase.call(
+          new GetChangePhoneCodeRequestEntity(
+            userIdOf(userId),
+            await this.session.userToken(),
+            phone,
+            ddi,
+          ),
+        ),
+      () => this.router.goToChangePhoneSendVerification(userId, email, phone, ddi),
     );
-    const outcome = await this.run(() => this.getChangePhoneCodeUsecase.call(request));
-    if (isLeft(outcome) && outcome.left instanceof RequiredTOTPCode) {
-      await this.router.goToChangePhoneSendVerification(userId, email, phone, ddi);
-    }
   }
 }
 
@@ -102,34 +104,41 @@ export class SendChangePhoneVerificationCodePageStore extends CodeStepStore<null
     super(null, bus);
   }
 
-  async sendChangePhoneCode(
+  sendChangePhoneCode(
     data: SendChangePhoneVerificationCodePageData,
     code: string,
     title: string,
   ): Promise<void> {
-    const request = new SendChangePhoneCodeRequestEntity(
-      userIdOf(data.userId),
-      await this.session.userToken(),
-      data.phone,
-      data.ddi,
-      code,
-    );
-    const outcome = await this.run(() => this.sendChangePhoneCodeUsecase.call(request));
-    if (isLeft(outcome)) return;
-    await this.router.goToVerificationResult(
-      title,
-      DeviceVerificationResultEntity.empty,
-      'changePhone',
+    return this.presentCode(
+      async () =>
+        this.sendChangePhoneCodeUsecase.call(
+          new SendChangePhoneCodeRequestEntity(
+            userIdOf(data.userId),
+            await this.session.userToken(),
+            data.phone,
+            data.ddi,
+            code,
+          ),
+        ),
+      () =>
+        this.router.goToVerificationResult(
+          title,
+          DeviceVerificationResultEntity.empty,
+          'changePhone',
+        ),
     );
   }
 
-  async getChangePhoneCode(data: SendChangePhoneVerificationCodePageData): Promise<boolean> {
-    const request = new GetChangePhoneCodeRequestEntity(
-      userIdOf(data.userId),
-      await this.session.userToken(),
-      data.phone,
-      data.ddi,
+  getChangePhoneCode(data: SendChangePhoneVerificationCodePageData): Promise<boolean> {
+    return this.codeSent(async () =>
+      this.getChangePhoneCodeUsecase.call(
+        new GetChangePhoneCodeRequestEntity(
+          userIdOf(data.userId),
+          await this.session.userToken(),
+          data.phone,
+          data.ddi,
+        ),
+      ),
     );
-    return this.codeSent(() => this.getChangePhoneCodeUsecase.call(request));
   }
 }

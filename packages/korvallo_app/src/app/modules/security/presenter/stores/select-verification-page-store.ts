@@ -55,33 +55,34 @@ export class SelectVerificationPageStore extends MainStore<SelectVerificationPag
    * Asks for a code over the channel and opens the code page; this page then closes with what
    * the code page gave, or stays when the user came back from it. At the device limit the
    * limit's page replaces the flow. A server that verifies without a code opens the result.
+   * One press asks once: the loader shows from the press on, while the phone is read.
    */
-  async getTwoFactorCode(
-    challenge: TwoFactorChallenge,
-    userId: string,
-    title: string,
-  ): Promise<void> {
-    const device = await this.session.readDevice();
-    const request = new GetTwoFactorCodeRequestEntity(
-      await this.session.userToken(),
-      challenge,
-      device,
-    );
-    const outcome = await withAppLoader(this.bus, () => this.getTwoFactorCodeUsecase.call(request));
-    if (!isLeft(outcome)) {
-      if (outcome.right.authToken === '') return this.setError(new ServerFailure());
-      return this.closeWith(
-        this.router.goToVerificationResult(title, outcome.right, 'deviceVerification'),
-      );
-    }
-    const failure = outcome.left;
-    if (failure.code === deviceLimitErrorCode) {
-      await this.router.goToVerificationError();
-    } else if (failure instanceof RequiredTOTPCode) {
-      await this.closeWith(this.router.goToSendVerification(userId, challenge, this.state().phone));
-    } else {
-      this.setError(failure);
-    }
+  getTwoFactorCode(challenge: TwoFactorChallenge, userId: string, title: string): Promise<void> {
+    return this.oncePerPress(async () => {
+      const outcome = await withAppLoader(this.bus, async () => {
+        const device = await this.session.readDevice();
+        const token = await this.session.userToken();
+        return this.getTwoFactorCodeUsecase.call(
+          new GetTwoFactorCodeRequestEntity(token, challenge, device),
+        );
+      });
+      if (!isLeft(outcome)) {
+        if (outcome.right.authToken === '') return this.setError(new ServerFailure());
+        return this.closeWith(
+          this.router.goToVerificationResult(title, outcome.right, 'deviceVerification'),
+        );
+      }
+      const failure = outcome.left;
+      if (failure.code === deviceLimitErrorCode) {
+        await this.router.goToVerificationError();
+      } else if (failure instanceof RequiredTOTPCode) {
+        await this.closeWith(
+          this.router.goToSendVerification(userId, challenge, this.state().phone),
+        );
+      } else {
+        this.setError(failure);
+      }
+    });
   }
 
   /** Opens the change of phone; what it gives changes nothing here. */

@@ -29,33 +29,39 @@ export class SendVerificationCodePageStore extends CodeStepStore<null> {
    * Presents the code. An accepted one opens the result page; a verification without a new
    * session is an error, and nothing is recorded. A wrong code is published as the error.
    */
-  async sendTwoFactorCode(code: string, title: string): Promise<void> {
-    const device = await this.session.readDevice();
-    const request = new SendTwoFactorCodeRequestEntity(
-      await this.session.userToken(),
-      code,
-      device,
-    );
-    const outcome = await this.run(() => this.sendTwoFactorCodeUsecase.call(request));
-    if (isLeft(outcome)) return;
-    if (outcome.right.authToken === '') return this.setError(new ServerFailure());
-    const closed = await this.router.goToVerificationResult(
-      title,
-      outcome.right,
-      'deviceVerification',
-    );
-    // Back from the result page closes this page too; a value means the flow is already closed.
-    if (closed === undefined) await this.router.pop(undefined);
+  sendTwoFactorCode(code: string, title: string): Promise<void> {
+    return this.oncePerPress(async () => {
+      const outcome = await this.run(async () =>
+        this.sendTwoFactorCodeUsecase.call(
+          new SendTwoFactorCodeRequestEntity(
+            await this.session.userToken(),
+            code,
+            await this.session.readDevice(),
+          ),
+        ),
+      );
+      if (isLeft(outcome)) return;
+      if (outcome.right.authToken === '') return this.setError(new ServerFailure());
+      const closed = await this.router.goToVerificationResult(
+        title,
+        outcome.right,
+        'deviceVerification',
+      );
+      // Back from the result page closes this page too; a value means the flow is already closed.
+      if (closed === undefined) await this.router.pop(undefined);
+    });
   }
 
   /** Asks for a new code; true only when the server says it sent one. */
-  async getTwoFactorCode(challenge: TwoFactorChallenge): Promise<boolean> {
-    const device = await this.session.readDevice();
-    const request = new GetTwoFactorCodeRequestEntity(
-      await this.session.userToken(),
-      challenge,
-      device,
+  getTwoFactorCode(challenge: TwoFactorChallenge): Promise<boolean> {
+    return this.codeSent(async () =>
+      this.getTwoFactorCodeUsecase.call(
+        new GetTwoFactorCodeRequestEntity(
+          await this.session.userToken(),
+          challenge,
+          await this.session.readDevice(),
+        ),
+      ),
     );
-    return this.codeSent(() => this.getTwoFactorCodeUsecase.call(request));
   }
 }

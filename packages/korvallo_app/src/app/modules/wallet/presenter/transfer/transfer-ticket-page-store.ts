@@ -27,8 +27,6 @@ export class TransferTicketPageStore extends MainStore<TransferUserEntity[]> {
   private searches = 0;
   /** The account whose recipients the stores hold. */
   private ownerId: string | null = null;
-  /** Set while a transfer is being sent: a second press sends nothing. */
-  private transferring = false;
   private readonly failuresValue = new Subject<Failure>();
   private readonly searchedTermValue = signal('');
 
@@ -70,25 +68,24 @@ export class TransferTicketPageStore extends MainStore<TransferUserEntity[]> {
    * answer; a failure becomes the error (hence its message) and gives none. One transfer at a
    * time: a press while one is being sent gives none and sends nothing.
    */
-  async transferTicket(
+  transferTicket(
     token: string,
     user: string,
     ticketId: string,
   ): Promise<TransferTicketResponseEntity | null> {
-    if (this.transferring) return null;
-    this.transferring = true;
-    this.showAppLoader(true);
-    try {
-      const result = await this.transferTicketUsecase.call({ token, user, ticketId });
-      if (isLeft(result)) {
-        this.setError(result.left);
-        return null;
+    return this.oncePerPress(async () => {
+      this.showAppLoader(true);
+      try {
+        const result = await this.transferTicketUsecase.call({ token, user, ticketId });
+        if (isLeft(result)) {
+          this.setError(result.left);
+          return null;
+        }
+        return result.right;
+      } finally {
+        this.showAppLoader(false);
       }
-      return result.right;
-    } finally {
-      this.showAppLoader(false);
-      this.transferring = false;
-    }
+    }, null);
   }
 
   /** Reads the recent recipients of the user; another user than before starts from nothing. */
