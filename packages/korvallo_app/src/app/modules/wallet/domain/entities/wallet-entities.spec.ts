@@ -75,6 +75,16 @@ describe('sessions', () => {
     expect([read.datetime.getHours(), read.year, read.month]).toEqual([16, 2030, 'March']);
     expect(read.toJson()).toEqual({ id: 1, datetime: '2030-03-01T16:00:00' });
   });
+
+  it('names its month in the language chosen after it was read', () => {
+    const read = WalletEventSessionEntity.create(1, '2030-03-01T16:00:00')!;
+    try {
+      TextsRegistry.shared.setDefaultLocale('es_ES');
+      expect(read.month).toBe('marzo');
+    } finally {
+      TextsRegistry.shared.setDefaultLocale('en_US');
+    }
+  });
 });
 
 describe('event conversion', () => {

@@ -15,8 +15,6 @@ export function parseWalletDate(text: string | null | undefined): Date | null {
 export class WalletEventSessionEntity extends Equatable {
   /** The year of `datetime`. */
   readonly year: number;
-  /** The full month name of `datetime` in the language current at construction. */
-  readonly month: string;
 
   private constructor(
     readonly id: number,
@@ -26,7 +24,11 @@ export class WalletEventSessionEntity extends Equatable {
   ) {
     super();
     this.year = datetime.getFullYear();
-    this.month = new DateFormatter('MMMM').format(datetime);
+  }
+
+  /** The full month name of `datetime` in the language in use when it is read. */
+  get month(): string {
+    return new DateFormatter('MMMM').format(this.datetime);
   }
 
   /**

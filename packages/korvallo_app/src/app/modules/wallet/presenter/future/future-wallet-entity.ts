@@ -5,10 +5,6 @@ import { getMonths } from '../../domain/entities/wallet-pages';
 export class FutureWalletEntity {
   /** Event id ("-1" without one) to the event's ticket count. */
   readonly eventsAndTickets: ReadonlyMap<string, number>;
-  /** The month headers of `events`: list index just before a month's first event to its label. */
-  readonly months: ReadonlyMap<number, string>;
-  /** The month headers of `receivedEvents`. */
-  readonly receivedMonths: ReadonlyMap<number, string>;
 
   constructor(
     /** The upcoming list, in display order. */
@@ -19,13 +15,24 @@ export class FutureWalletEntity {
     readonly facialEvents: readonly WalletEventEntity[],
     /** The events whose tickets the running download has not finished yet. */
     readonly downloadingEventIds: readonly string[],
-    reference: Date | null,
+    private readonly reference: Date | null,
     /** A blank page in place of the list or the empty view: nothing is known yet. */
     readonly clearPage = false,
   ) {
     this.eventsAndTickets = new Map(events.map((event) => [event.id || '-1', event.tickets]));
-    this.months = reference ? getMonths(events, reference) : new Map();
-    this.receivedMonths = reference ? getMonths(receivedEvents, reference) : new Map();
+  }
+
+  /**
+   * The month headers of `events` (list index just before a month's first event to its label),
+   * in the language in use when read; none without a reference date.
+   */
+  get months(): ReadonlyMap<number, string> {
+    return this.reference ? getMonths(this.events, this.reference) : new Map();
+  }
+
+  /** The month headers of `receivedEvents`, as `months`. */
+  get receivedMonths(): ReadonlyMap<number, string> {
+    return this.reference ? getMonths(this.receivedEvents, this.reference) : new Map();
   }
 
   /** Nothing known: the store's first state, and what a change of user sets. */

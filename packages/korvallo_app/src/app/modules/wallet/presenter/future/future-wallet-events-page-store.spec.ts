@@ -163,6 +163,13 @@ describe('reading the phone’s wallet', () => {
       [0, 'abril '],
       [1, 'janeiro 2027'],
     ]);
+    // The list read before a change of language names its months in the new one.
+    TextsRegistry.shared.setDefaultLocale('en_EN');
+    expect([...store.state().months]).toEqual([
+      [-1, 'March '],
+      [0, 'April '],
+      [1, 'January 2027'],
+    ]);
   });
 
   it('a first read of an empty wallet blanks the page; a later one does not', async () => {

@@ -56,13 +56,25 @@ export class FutureWalletEventsPage extends MainPageState<FutureWalletEventsPage
   protected readonly emptyPicture = ticketOutline;
   /** The time every reload of this page refers to. */
   protected readonly referenceTime = new Date();
-  protected readonly lastSync = signal('');
+  /** When the last complete download ended; null until known, or when there was none. */
+  private readonly lastUpdate = signal<Date | null>(null);
   protected readonly faceRegistered = signal(false);
   protected readonly receivedFilter = signal(false);
   protected readonly faceFilter = signal(false);
 
-  private readonly syncFormat = localized(
-    () => new DateFormatter(DateFormats.customDateWithTime()),
+  /** The last-sync line, in the language in use: empty until the date is known. */
+  protected readonly lastSync = localized(() => {
+    const date = this.lastUpdate();
+    if (!date) return '';
+    const format = new DateFormatter(DateFormats.customDateWithTime());
+    return `${walletEvents().walletEventsLastSyncDate} ${format.format(date)}`;
+  });
+
+  /** The month headers of the three lists, in the language in use. */
+  protected readonly months = localized(() => this.store.state().months);
+  protected readonly receivedMonths = localized(() => this.store.state().receivedMonths);
+  protected readonly facialMonths = localized(() =>
+    getMonths(this.store.state().facialEvents, this.referenceTime),
   );
 
   protected readonly view = computed<View>(() => {
@@ -75,9 +87,6 @@ export class FutureWalletEventsPage extends MainPageState<FutureWalletEventsPage
 
   protected readonly receivedCount = computed(() =>
     this.store.state().receivedEvents.reduce((sum, event) => sum + event.receivedTickets.length, 0),
-  );
-  protected readonly facialMonths = computed(() =>
-    getMonths(this.store.state().facialEvents, this.referenceTime),
   );
 
   protected readonly registerFace = (event: WalletEventEntity) => this.onPressGatrixRegister(event);
@@ -161,9 +170,6 @@ export class FutureWalletEventsPage extends MainPageState<FutureWalletEventsPage
 
   private async getLastUpdateDate(): Promise<void> {
     const date = await this.store.refreshLastUpdateDate();
-    const line = date
-      ? `${this.texts().walletEventsLastSyncDate} ${this.syncFormat().format(date)}`
-      : '';
-    this.rebuild(() => this.lastSync.set(line));
+    this.rebuild(() => this.lastUpdate.set(date ?? null));
   }
 }

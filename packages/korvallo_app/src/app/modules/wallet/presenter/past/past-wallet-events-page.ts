@@ -50,8 +50,11 @@ export class PastWalletEventsPage extends MainPageState<PastWalletEventsPageStor
     return this.store.state().events.length === 0 ? 'empty' : 'list';
   });
 
-  /** The rows with their month headers and date tags, built at the current time. */
-  protected readonly timeline = computed(() => {
+  /**
+   * The rows with their month headers and date tags, built at the current time and again in
+   * the new language after a change of language.
+   */
+  protected readonly timeline = localized(() => {
     const now = new Date();
     const events = this.store.state().events;
     const { firstHeader, rows } = timelineRows(events, getMonths(events, now));
