@@ -41,6 +41,8 @@ test('at the gate with no network, the football ticket shows the changing code t
   await page.clock.runFor(1_500);
   const first = page.locator('.pager-page[data-index="0"]');
   await expect(first.getByTestId('ticket-countdown')).toContainText('24 segundos');
+  // Its secret starts with a byte-order mark: the gate makes its key from every byte of it.
+  expect(plainTicketSecret(70001).charCodeAt(0)).toBe(0xfeff);
   const payload = JSON.parse(await readTicketQr(page, 0)) as Record<string, string>;
   expect(Object.keys(payload)).toEqual(['saleticket_code', 'totp_token', 'ticket_id']);
   expect(payload).toEqual({

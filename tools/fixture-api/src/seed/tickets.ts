@@ -8,9 +8,16 @@ const ana = seededUser.id;
 const bruno = 1002;
 const carla = 1003;
 
+/**
+ * Tickets whose plain secret starts with a byte-order mark, as some the platform issues do: the
+ * gate's key holds the mark's three bytes too. Ana's usable football ticket is one.
+ */
+const secretsWithByteOrderMark = new Set([70001]);
+
 /** The plain secret of a seeded ticket: what the venue's scanner would hold. */
 export function plainTicketSecret(ticketId: number): string {
-  return `KORVALLO-SECRET-${ticketId}`;
+  const mark = secretsWithByteOrderMark.has(ticketId) ? '\uFEFF' : '';
+  return `${mark}KORVALLO-SECRET-${ticketId}`;
 }
 
 type TicketSeed = Pick<FixtureTicket, 'id' | 'eventId' | 'sessionIds' | 'title' | 'type'> &

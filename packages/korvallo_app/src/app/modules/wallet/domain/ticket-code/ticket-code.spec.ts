@@ -106,13 +106,16 @@ describe('the one-time code', () => {
 });
 
 describe('opening the encrypted secret', () => {
-  it.each([['KORVALLO-SECRET-70001'], [''], ['exactly sixteen!'], ['secret with ç and 🎫']])(
-    'gives back what the platform encrypted: %j',
-    async (plain) => {
-      const secret = encryptTicketSecret(plain, keys);
-      expect(await decryptTicketSecret(secret, keys, webcrypto.subtle)).toBe(plain);
-    },
-  );
+  it.each([
+    ['KORVALLO-SECRET-70001'],
+    [''],
+    ['exactly sixteen!'],
+    ['secret with ç and 🎫'],
+    ['\uFEFFKORVALLO-SECRET-70001'],
+  ])('gives back what the platform encrypted: %j', async (plain) => {
+    const secret = encryptTicketSecret(plain, keys);
+    expect(await decryptTicketSecret(secret, keys, webcrypto.subtle)).toBe(plain);
+  });
 
   const keyBuffer = Buffer.from(keys.key, 'base64');
   const ivBuffer = Buffer.from(keys.iv, 'base64');
@@ -142,6 +145,22 @@ describe('opening the encrypted secret', () => {
     ['no WebCrypto (no secure context)', good, keys, undefined],
   ])('gives nothing, without throwing, for %s', async (_, secret, secretKeys, subtle) => {
     await expect(decryptTicketSecret(secret, secretKeys, subtle)).resolves.toBeUndefined();
+  });
+
+  it('makes the code from every byte of a secret that starts with a byte-order mark', async () => {
+    const plain = '\uFEFFKV-70001';
+    const opened = await decryptTicketSecret(
+      encryptTicketSecret(plain, keys),
+      keys,
+      webcrypto.subtle,
+    );
+    // The gate's key: the 11 bytes EF BB BF "KV-70001", repeated and cut to 20.
+    const bytes = Buffer.from(plain, 'utf8');
+    expect(bytes.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+    const at = 1_767_225_600_000;
+    expect(ticketOneTimeCode(opened!, at)).toBe(
+      oracle(Buffer.concat([bytes, bytes]).subarray(0, 20), ticketTimeStep(at)),
+    );
   });
 
   it('decodes malformed UTF-8 with the replacement character', async () => {

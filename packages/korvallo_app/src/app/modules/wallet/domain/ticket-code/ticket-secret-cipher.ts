@@ -20,7 +20,8 @@ export function platformSubtle(): SubtleDecrypt | undefined {
  * Opens a ticket's encrypted secret: strict Base64, then AES-256-CBC with PKCS#7 padding under
  * the app's ticket-secret key, then UTF-8 with malformed sequences replaced. Answers nothing
  * when the key or vector is not of its size, when WebCrypto is missing, or when the secret is
- * not Base64, not whole blocks or badly padded; it never throws. The plain secret it answers
+ * not Base64, not whole blocks or badly padded; it never throws. A leading byte-order mark is
+ * kept, so every byte of the secret makes the code's key. The plain secret it answers
  * must stay in memory only. `subtle` is the phone's WebCrypto (`platformSubtle()`).
  */
 export async function decryptTicketSecret(
@@ -36,7 +37,8 @@ export async function decryptTicketSecret(
   try {
     const cryptoKey = await subtle.importKey('raw', key, 'AES-CBC', false, ['decrypt']);
     const plain = await subtle.decrypt({ name: 'AES-CBC', iv }, cryptoKey, data);
-    return new TextDecoder('utf-8', { fatal: false }).decode(plain);
+    // A leading byte-order mark is part of the secret: the gate's key holds its three bytes.
+    return new TextDecoder('utf-8', { fatal: false, ignoreBOM: true }).decode(plain);
   } catch {
     // Bad padding (or a key the engine refuses): no plain secret, hence no changing code.
     return undefined;
