@@ -128,7 +128,7 @@ export async function serverRecordOf(request: APIRequestContext, url: string, us
 export async function anaOpensProfileEntry(
   page: Page,
   url: string,
-  entry: 'address' | 'payment' | 'transactions',
+  entry: 'edit-user' | 'address' | 'payment' | 'transactions',
 ) {
   await signInAsAna(page, url);
   await page.getByTestId('tab-profile').tap();

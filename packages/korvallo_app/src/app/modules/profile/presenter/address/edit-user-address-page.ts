@@ -2,21 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   effect,
-  inject,
   signal,
-  TemplateRef,
+  type TemplateRef,
   untracked,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Platform } from '@ionic/angular/platform';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import {
   FocusController,
-  KorvalloDialogService,
   KorvalloDropdownButton,
   KorvalloPrimaryButton,
   KorvalloTextButton,
@@ -33,6 +29,7 @@ import type { UserAddressEntity } from '../../domain/entities/user-address-entit
 import { EditAddressTexts, EditUserTexts } from '../localizations/profile-localizations';
 import { ProfileDialogBody } from '../views/profile-dialog-body';
 import { ProfileTitleBar } from '../views/profile-title-bar';
+import { injectUnsavedChangesGuard } from '../views/unsaved-changes-guard';
 import {
   type AddressFormValues,
   EditUserAddressPageStore,
@@ -40,9 +37,6 @@ import {
   namesCountry,
 } from './edit-user-address-page-store';
 import { editUserAddressPageStoreProvider } from './edit-user-address-page-store-provider';
-
-/** Above the page stack's own Back, so the system back asks before leaving unsaved changes. */
-const backPriority = 10;
 
 /**
  * The address of the signed-in user: a country, the postal code (looked up in Brazil when the
@@ -92,8 +86,16 @@ export class EditUserAddressPage extends MainPageState<EditUserAddressPageStore>
     return (text: string) => this.store.validateCEP(text, brazilian);
   });
 
-  private readonly dialogs = inject(KorvalloDialogService);
-  private readonly exitBody = viewChild.required<TemplateRef<unknown>>('exitBody');
+  private readonly exitBody =
+    viewChild.required<TemplateRef<{ $implicit: KorvalloDialogRef }>>('exitBody');
+  /** "Cancel changes?" on every kind of Back while Save is on. */
+  protected readonly unsaved = injectUnsavedChangesGuard({
+    hasChanges: () => this.saveEnabled(),
+    title: () => this.u().editUserExitDialogTitle,
+    body: () => this.exitBody(),
+    close: () => this.store.closePressed(),
+    save: (saved) => this.store.updateAddress(this.values(), saved),
+  });
 
   constructor() {
     super(EditUserAddressPageStore, 'EditUserAddressPage');
@@ -109,21 +111,20 @@ export class EditUserAddressPage extends MainPageState<EditUserAddressPageStore>
     this.zipFocus.addListener((hasFocus) => {
       if (!hasFocus && this.brazilian()) void this.lookUp();
     });
-    const back = inject(Platform).backButton.subscribeWithPriority(backPriority, () =>
-      this.askToLeave(),
-    );
-    inject(DestroyRef).onDestroy(() => back.unsubscribe());
   }
 
   override ngOnInit(): void {
     super.ngOnInit();
+    this.unsaved.hold();
     void this.start();
   }
 
-  /** Leaves at once without changes; with changes, asks first. */
-  protected askToLeave(): void {
-    if (this.saveEnabled()) this.openCloseDialog();
-    else void this.store.closePressed();
+  ionViewDidEnter(): void {
+    this.unsaved.hold();
+  }
+
+  ionViewWillLeave(): void {
+    this.unsaved.release();
   }
 
   protected save(): void {
@@ -150,16 +151,6 @@ export class EditUserAddressPage extends MainPageState<EditUserAddressPageStore>
 
   protected validateFields(): Promise<void> {
     return this.store.validateFields(this.values());
-  }
-
-  protected leave(dialog: KorvalloDialogRef): void {
-    dialog.close();
-    void this.store.closePressed();
-  }
-
-  protected saveAndLeave(dialog: KorvalloDialogRef): void {
-    dialog.close();
-    void this.store.updateAddress(this.values(), () => this.store.closePressed());
   }
 
   protected outside(event: Event): void {
@@ -220,14 +211,5 @@ export class EditUserAddressPage extends MainPageState<EditUserAddressPageStore>
       street: this.street.text(),
       zip: this.zip.text(),
     };
-  }
-
-  private openCloseDialog(): void {
-    this.dialogs.show({
-      title: this.u().editUserExitDialogTitle,
-      message: '',
-      dismissibleDialog: true,
-      customBody: this.exitBody() as never,
-    });
   }
 }

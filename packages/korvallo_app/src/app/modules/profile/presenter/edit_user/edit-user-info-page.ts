@@ -27,12 +27,10 @@ import {
 } from 'korvallo_authenticator';
 import {
   FocusController,
-  KorvalloDialogService,
   type KorvalloDialogRef,
   KorvalloDropdownButton,
   KorvalloOutlineErrorButton,
   KorvalloOutlineSecondaryButton,
-  KorvalloOverlayStack,
   KorvalloPrimaryButton,
   KorvalloTextField,
   showAdaptiveDatePicker,
@@ -60,6 +58,7 @@ import { EditUserTexts } from '../localizations/profile-localizations';
 import { nameInitials } from '../views/name-initials';
 import { ProfileDialogBody } from '../views/profile-dialog-body';
 import { ProfileTitleBar } from '../views/profile-title-bar';
+import { injectUnsavedChangesGuard } from '../views/unsaved-changes-guard';
 import { openChangePasswordSheet, openDeleteAccountSheet } from './edit-user-account-sheets';
 import { EditUserInfoPageStore } from './edit-user-info-page-store';
 import {
@@ -182,14 +181,17 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
 
   private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
-  private readonly dialogs = inject(KorvalloDialogService);
-  private readonly overlays = inject(KorvalloOverlayStack);
   private readonly authenticator = inject(KorvalloAuthenticator);
   private readonly exitBody =
     viewChild.required<TemplateRef<{ $implicit: KorvalloDialogRef }>>('exitBody');
-  private exitDialog: KorvalloDialogRef | null = null;
-  /** Takes the page's place in the overlay stack, so every Back comes to `close`. */
-  private leaveBackStack: (() => void) | null = null;
+  /** "Cancel changes?" on every kind of Back while Save is on. */
+  protected readonly unsaved = injectUnsavedChangesGuard({
+    hasChanges: () => this.saveEnabled(),
+    title: () => this.t().editUserExitDialogTitle,
+    body: () => this.exitBody(),
+    close: () => this.store.closePressed(),
+    save: (saved) => this.saveForm(saved),
+  });
 
   constructor() {
     super(EditUserInfoPageStore, 'EditUserInfoPage');
@@ -211,8 +213,6 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
       saves.unsubscribe();
       this.store.dispose();
       this.birthdateFocus.dispose();
-      this.exitDialog?.close();
-      this.holdBack(false);
       const preview = this.picture()?.previewUrl;
       if (preview) URL.revokeObjectURL(preview);
     });
@@ -220,23 +220,17 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.holdBack(true);
+    this.unsaved.hold();
     void this.start();
   }
 
   /** Shown again (back from a security flow): Back comes to the page's close again. */
   ionViewDidEnter(): void {
-    this.holdBack(true);
+    this.unsaved.hold();
   }
 
   ionViewWillLeave(): void {
-    this.holdBack(false);
-  }
-
-  /** Leaving: with unsaved valid changes the user is asked first. */
-  leave(): void {
-    if (this.saveEnabled()) this.openCloseDialog();
-    else void this.store.closePressed();
+    this.unsaved.release();
   }
 
   protected form(): EditUserForm {
@@ -338,26 +332,6 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
     if (!(event.target instanceof HTMLInputElement)) hideKeyboard();
   }
 
-  /** "Cancel changes?": leave without saving, or save and leave once saved. */
-  private openCloseDialog(): void {
-    this.exitDialog?.close();
-    this.exitDialog = this.dialogs.show({
-      title: this.t().editUserExitDialogTitle,
-      dismissibleDialog: true,
-      customBody: this.exitBody(),
-    });
-  }
-
-  protected exitWithoutSaving(dialog: KorvalloDialogRef): void {
-    dialog.close();
-    void this.store.closePressed();
-  }
-
-  protected saveAndExit(dialog: KorvalloDialogRef): void {
-    dialog.close();
-    void this.saveForm(() => this.store.closePressed());
-  }
-
   private async saveForm(onSaved?: () => unknown): Promise<void> {
     const saved = await this.store.updateData(this.form(), async () => {
       // What was saved is not sent again: the preview stays, its PNG is forgotten.
@@ -411,19 +385,5 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
       this.birthdate.set(birthdate);
       if (birthdate) this.birthdateText.setText(format(birthdate, displayDateFormat));
     });
-  }
-
-  private holdBack(hold: boolean): void {
-    if (hold && this.leaveBackStack === null) {
-      this.leaveBackStack = this.overlays.push({
-        back: () => this.leave(),
-        // A navigation away (to a security flow, say) takes the page out of the stack.
-        dismiss: () => this.holdBack(false),
-      });
-    } else if (!hold && this.leaveBackStack !== null) {
-      const leave = this.leaveBackStack;
-      this.leaveBackStack = null;
-      leave();
-    }
   }
 }
