@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
-import { openInApp } from './wallet-support';
+import { anasFaceIsRegistered, openInApp } from './wallet-support';
 import { ana, openTheWallet } from './wallet-tab-support';
 
 const key = 'local-api-key';
@@ -195,17 +195,7 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
         },
       }),
   );
-  await page.route(
-    (url) => url.pathname.endsWith('/fixture/api/users/1001'),
-    async (route) => {
-      const answer = await route.fetch();
-      const body = (await answer.text()).replace(
-        /"faceRecognition":\{"enabled":false\}/,
-        '"faceRecognition":{"enabled":true}',
-      );
-      await route.fulfill({ response: answer, body });
-    },
-  );
+  await anasFaceIsRegistered(page);
   await banner.getByRole('button', { name: 'Cadastrar' }).click();
   // Ana comes back from the provider's app (again, until the page has read her account).
   const registered = banner.getByTestId('gatrix_face_registered');

@@ -71,6 +71,24 @@ export async function openTickets(page: Page, query: string, count: number): Pro
 }
 
 /**
+ * Ana's account, as this page reads it from now on, says her face is registered at the
+ * provider, as a finished onboarding makes it; the fixture's account itself stays as it is.
+ */
+export async function anasFaceIsRegistered(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/fixture/api/users/1001'),
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replace(
+        /"faceRecognition":\{"enabled":false\}/,
+        '"faceRecognition":{"enabled":true}',
+      );
+      await route.fulfill({ response: answer, body });
+    },
+  );
+}
+
+/**
  * Opens an address inside the running app, as a tap would (no new page load), so that leaving
  * it goes back within the app.
  */

@@ -99,6 +99,15 @@ describe('sending a pick', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one association for two taps in the same instant, and moves on once', async () => {
+    const { store, associate } = setUp([]);
+    const next = vi.fn();
+    const ticket = facial('10', [2]);
+    await Promise.all([store.associateTicket(next, ticket), store.associateTicket(next, ticket)]);
+    expect(associate.call).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['refused by the server (false)', right(false), 'Error associating the face with this ticket'],
     ['not sent (offline)', left(new NoConnectionFailure()), new NoConnectionFailure().message],

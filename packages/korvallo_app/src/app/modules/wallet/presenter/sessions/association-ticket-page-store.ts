@@ -91,19 +91,22 @@ export class AssociationTicketPageStore extends MainStore<AssociationTicketPageD
   }
 
   /**
-   * Sends the association of the user's face with the ticket; `onSuccess` runs once the
+   * Sends the association of the user's face with the ticket, once per press: a second tap on
+   * the next button while it is out sends nothing and moves nowhere. `onSuccess` runs once the
    * platform made it. A failure, or an answer that it was not made, becomes the error.
    */
-  async associateTicket(onSuccess: () => void, ticket: WalletTicketEntity): Promise<void> {
-    const token = (await this.user())?.token ?? '';
-    const failure = await associateFace(
-      this.associateFaceRecognitionTicket,
-      this.eventBus,
-      ticket,
-      token,
-    );
-    if (!failure) return onSuccess();
-    this.setError(failure);
-    if (failure.message !== '') this.showErrorMessage(failure.message);
+  associateTicket(onSuccess: () => void, ticket: WalletTicketEntity): Promise<void> {
+    return this.oncePerPress(async () => {
+      const token = (await this.user())?.token ?? '';
+      const failure = await associateFace(
+        this.associateFaceRecognitionTicket,
+        this.eventBus,
+        ticket,
+        token,
+      );
+      if (!failure) return onSuccess();
+      this.setError(failure);
+      if (failure.message !== '') this.showErrorMessage(failure.message);
+    });
   }
 }

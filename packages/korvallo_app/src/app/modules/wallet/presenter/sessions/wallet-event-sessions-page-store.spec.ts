@@ -359,6 +359,26 @@ describe('answering a received ticket', () => {
     expect(router.goBack).not.toHaveBeenCalled();
   });
 
+  it('two taps in the same instant, on Accept or then on Refuse, send one answer and show no failure', async () => {
+    const { store, state, updateReceived, deleteReceived, download, bus } = setUp([], [gift]);
+    await store.getDatabaseTickets('6001');
+    download.downloadWallet.mockImplementation(async () => {
+      state.tickets = [testTicket({ id: '70022' })];
+      state.received = [];
+      return [];
+    });
+    const first = store.updateTicket(gift, true, testEvent());
+    await store.updateTicket(gift, true, testEvent());
+    await store.updateTicket(gift, false, testEvent());
+    await first;
+    expect(updateReceived.call).toHaveBeenCalledTimes(1);
+    expect(deleteReceived.call).toHaveBeenCalledTimes(1);
+    expect(errors(bus)).toEqual([]);
+    // The answer handled, the next press is taken.
+    await store.updateTicket(gift, false, testEvent());
+    expect(updateReceived.call).toHaveBeenCalledTimes(2);
+  });
+
   it.each([true, false])(
     'an answer the server did not take shows the error (accept: %s)',
     async (accept) => {

@@ -113,7 +113,7 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
 
   /** The ticket options, made on first use. */
   get ticketManager(): WalletTicketManager {
-    return (this.manager ??= walletTicketManager(this.deps));
+    return (this.manager ??= walletTicketManager(this.deps, this));
   }
 
   /**
@@ -379,30 +379,34 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
   }
 
   /**
-   * Accepts or refuses a received ticket. Done, its row leaves the phone; in every case the
-   * event is downloaded again. An answer that the server did not take shows the error only.
+   * Accepts or refuses a received ticket, once per press: a second tap on either button while
+   * the answer is out or being handled sends nothing (the server would refuse a second answer
+   * to the same transfer). Done, its row leaves the phone; in every case the event is
+   * downloaded again. An answer that the server did not take shows the error only.
    */
-  async updateTicket(
+  updateTicket(
     received: WalletReceivedTicketEntity,
     accept: boolean,
     event?: WalletEventEntity,
   ): Promise<void> {
-    const params = new UpdateReceivedTicketParams(
-      this.state().token,
-      accept ? 'accept' : 'refuse',
-      received.ticketId,
-      received.id,
-    );
-    this.showAppLoader(true);
-    const answer = await this.deps.updateReceivedTickets
-      .call(params)
-      .finally(() => this.showAppLoader(false));
-    if (isLeft(answer)) {
-      this.fail(answer.left);
-      return this.updateTickets(received, accept);
-    }
-    if (!answer.right) return this.showErrorMessage(this.texts.walletSessionsErrorAcceptTicket);
-    await this.deleteReceivedTicket(received, accept, event);
+    return this.oncePerPress(async () => {
+      const params = new UpdateReceivedTicketParams(
+        this.state().token,
+        accept ? 'accept' : 'refuse',
+        received.ticketId,
+        received.id,
+      );
+      this.showAppLoader(true);
+      const answer = await this.deps.updateReceivedTickets
+        .call(params)
+        .finally(() => this.showAppLoader(false));
+      if (isLeft(answer)) {
+        this.fail(answer.left);
+        return this.updateTickets(received, accept);
+      }
+      if (!answer.right) return this.showErrorMessage(this.texts.walletSessionsErrorAcceptTicket);
+      await this.deleteReceivedTicket(received, accept, event);
+    });
   }
 
   /** Removes the answered ticket's row, then reads the event again. */

@@ -244,6 +244,16 @@ describe('reactions to the ticket options', () => {
     expect(download.downloadTickets).toHaveBeenCalledTimes(1);
   });
 
+  it('returns once for two taps on the option in the same instant', async () => {
+    const { store, sheets, returnTicket } = setUp([]);
+    const page = actions();
+    const received = testTicket({ isReturnable: true, receivedFromName: 'Bruno' });
+    await store.showTicketActions(all, page, received, user);
+    await Promise.all([sheets.choose('Return'), sheets.choose('Return')]);
+    expect(returnTicket.call).toHaveBeenCalledTimes(1);
+    expect(page.afterReturn).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       'a return the server took, with tickets of other sessions left',
@@ -293,6 +303,8 @@ describe('reactions to the ticket options', () => {
       transferedStatus: 'pending',
       transferedToName: 'C',
     });
+    // The reload is still out when the page reads the error.
+    s.download.downloadTickets.mockReturnValue(new Promise(() => undefined) as never);
     await s.store.showTicketActions(all, actions(), ticket, user);
     await s.sheets.choose('Cancel transfer');
     expect(s.store.error()).toEqual(new NoConnectionFailure());

@@ -113,7 +113,7 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
 
   /** The ticket options, made on first use. */
   get ticketManager(): WalletTicketManager {
-    return (this.manager ??= walletTicketManager(this.deps));
+    return (this.manager ??= walletTicketManager(this.deps, this));
   }
 
   setData(userId: string, token: string): void {

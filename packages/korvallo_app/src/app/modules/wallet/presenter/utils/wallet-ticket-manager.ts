@@ -120,6 +120,14 @@ export async function associateFace(
     : new AssociationRefusedFailure(walletEvents().walletTicketsErrorAssociateTicket);
 }
 
+/** What takes one press at a time: a page store (`MainStore.oncePerPress`). */
+export interface PressGuard {
+  oncePerPress(action: () => Promise<void>): Promise<void>;
+}
+
+/** Takes every press: for a manager without a store. */
+const everyPress: PressGuard = { oncePerPress: (action) => action() };
+
 /**
  * The ticket options shared by the tickets page and the sessions page: the sheet, and each
  * action with the app-wide loader around its request. It keeps no state; each page reacts to
@@ -137,6 +145,8 @@ export class WalletTicketManager {
     private readonly router: AppRouter,
     private readonly sheets: IWalletSheets,
     private readonly eventBus?: EventBus,
+    /** The page store whose presses the options' requests count among (one at a time). */
+    private readonly presses: PressGuard = everyPress,
   ) {}
 
   /** Opens the ticket's options sheet; resolves when the sheet has closed. */
@@ -149,11 +159,12 @@ export class WalletTicketManager {
     const entries: Record<WalletTicketOption, WalletSheetEntry> = {
       associate: {
         label: t.walletTicketsOptionsMenuAssociateAction,
-        run: () => this.askToAssociate(callbacks, ticket, user),
+        run: () => this.presses.oncePerPress(() => this.askToAssociate(callbacks, ticket, user)),
       },
       return: {
         label: t.walletTicketsOptionsMenuReturnAction,
-        run: () => this.returnTicket(callbacks, ticket, user.token),
+        run: () =>
+          this.presses.oncePerPress(() => this.returnTicket(callbacks, ticket, user.token)),
       },
       transfer: {
         label: t.walletTicketsOptionsMenuTransferAction,
@@ -161,7 +172,8 @@ export class WalletTicketManager {
       },
       cancelTransfer: {
         label: t.walletTicketsOptionsMenuCancelTransferAction,
-        run: () => this.cancelTransferTicket(callbacks, ticket, user.token),
+        run: () =>
+          this.presses.oncePerPress(() => this.cancelTransferTicket(callbacks, ticket, user.token)),
       },
       sell: { label: t.walletTicketsOptionsMenuSellAction, run: () => this.sellTicket(ticket) },
       help: { label: t.walletTicketsOptionsMenuHelpAction, run: () => this.helpTicket() },
@@ -203,7 +215,8 @@ export class WalletTicketManager {
       message: t.walletAssociateTicketConfirmDialogMessage,
       confirmLabel: t.walletAssociateTicketConfirmDialogConfirmButton,
       cancelLabel: t.walletAssociateTicketConfirmDialogCancelButton,
-      onConfirm: () => this.associateTicket(callbacks, ticket, user.token),
+      onConfirm: () =>
+        this.presses.oncePerPress(() => this.associateTicket(callbacks, ticket, user.token)),
     });
   }
 
@@ -300,8 +313,11 @@ export interface WalletTicketManagerDeps {
   readonly eventBus?: EventBus;
 }
 
-/** The ticket options of a page's store. */
-export function walletTicketManager(deps: WalletTicketManagerDeps): WalletTicketManager {
+/** The ticket options of a page's store, whose presses they count among. */
+export function walletTicketManager(
+  deps: WalletTicketManagerDeps,
+  presses?: PressGuard,
+): WalletTicketManager {
   return new WalletTicketManager(
     deps.updateReceivedTickets,
     deps.returnTicket,
@@ -311,5 +327,6 @@ export function walletTicketManager(deps: WalletTicketManagerDeps): WalletTicket
     deps.router,
     deps.sheets,
     deps.eventBus,
+    presses,
   );
 }
