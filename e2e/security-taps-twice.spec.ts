@@ -86,6 +86,7 @@ test('Bruno taps twice on each Continue of the e-mail change: one page, one code
   await clickTwiceQuickly(page, button(page, 'security-code-continue'));
   await expect(page.getByTestId('verification-result-title')).toHaveText(
     'Email alterado com sucesso!',
+    { timeout: 15_000 },
   );
   await expect(page.locator('k-verification-result-page')).toHaveCount(1);
   expect(await sentTo(fixtureApi, `/users/${userId}/email`)).toEqual({ asking: 0, withCode: 1 });

@@ -4,7 +4,7 @@ import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLauncher } from '../../core/platform/app-launcher-fake';
 import { FakeBrowserTab } from '../../core/platform/browser-tab-fake';
 import { AppRouter } from '../../shared/router/app-router';
@@ -101,6 +101,37 @@ describe('SecurityRouter', () => {
     expect(await change).toBe(true);
     await router.closeFlow('deviceVerification', true);
     expect(await gate).toBe(true);
+  });
+
+  it('closes the page under a page left by Back, and none when the session ended meanwhile', async () => {
+    const pops = vi.spyOn(appRouter, 'pop');
+    const gate = appRouter.push<boolean>('/security/1002');
+    await settle();
+    const back = router.closeAfter(() =>
+      router.goToSendVerification('1002', TwoFactorChallenge.sms, '+55'),
+    );
+    await settle();
+    await router.back();
+    await back;
+    await settle();
+    expect(pops).toHaveBeenCalledTimes(1);
+    expect(location.path()).toBe('/menu/events');
+    expect(await gate).toBeUndefined();
+
+    // An ended session puts the tabs in place of the stack and opens the login over them: the
+    // pages it removed close nothing, so nothing can close the login.
+    void appRouter.push('/security/1002');
+    await settle();
+    const ended = router.closeAfter(() =>
+      router.goToSendVerification('1002', TwoFactorChallenge.sms, '+55'),
+    );
+    await settle();
+    await appRouter.navigate('/menu/events/');
+    void appRouter.push('/auth');
+    await ended;
+    await settle();
+    expect(pops).toHaveBeenCalledTimes(1);
+    expect(location.path()).toBe('/auth');
   });
 
   it.each([

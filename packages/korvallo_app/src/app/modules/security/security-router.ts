@@ -125,6 +125,18 @@ export class SecurityRouter {
     );
   }
 
+  /**
+   * Waits for the page `open` pushes from the page on screen. Left without a value (the back
+   * control), that page closes too, without one; a value means the result page already closed
+   * the whole flow. When the whole stack was replaced meanwhile (an ended session signs the user
+   * out and opens the login on the tabs), both pages are gone and nothing else is closed.
+   */
+  async closeAfter(open: () => Promise<boolean | undefined>): Promise<void> {
+    const stack = this.appRouter.stacks;
+    const value = await open();
+    if (value === undefined && this.appRouter.stacks === stack) await this.pop(undefined);
+  }
+
   /** Closes the top page; its caller receives `value`. */
   pop(value?: boolean): Promise<void> {
     return this.appRouter.pop(value);

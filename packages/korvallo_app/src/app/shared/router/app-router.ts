@@ -74,6 +74,7 @@ export class AppRouter {
   private shownBy = 0;
   /** The latest navigation through the browser's history (Back, forward), if any. */
   private historyNavigation = -1;
+  private stacksValue = 0;
 
   constructor(
     private readonly navController: NavController,
@@ -218,10 +219,20 @@ export class AppRouter {
     await arrived;
   }
 
+  /**
+   * How many times the whole stack was replaced (`navigate`). A push that ended without a value
+   * while this changed ended because its page and its caller's are gone: the caller must not
+   * close a page, which would now be another one (a login opened on the tabs).
+   */
+  get stacks(): number {
+    return this.stacksValue;
+  }
+
   /** Replaces the stack by the route, with `data` as its in-memory argument. */
   async navigate(url: string, data?: unknown, queryParams?: Params): Promise<void> {
     const target = this.addressOf(url, queryParams);
     if (data !== undefined) this.routeArguments.set(target, data);
+    this.stacksValue++;
     this.pushed.clear();
     await this.navController.navigateRoot(target);
   }

@@ -47,6 +47,7 @@ function slowRouter() {
     goToChangeEmailSendVerification: push('code page'),
     goToChangePhoneSendVerification: push('code page'),
     pop: vi.fn(async () => undefined),
+    closeAfter: async (open: () => Promise<unknown>) => void (await open()),
   } as unknown as SecurityRouter;
   return { router, opened, close };
 }

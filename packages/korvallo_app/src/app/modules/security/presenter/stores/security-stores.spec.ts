@@ -46,6 +46,9 @@ function fakeRouter(answers: { push?: boolean | undefined } = {}) {
     goToVerificationError: vi.fn(push('device limit')),
     goToChangePhone: vi.fn(push('change phone')),
     pop: vi.fn(async (value?: boolean) => void calls.push(`pop ${String(value)}`)),
+    closeAfter: async (open: () => Promise<boolean | undefined>) => {
+      if ((await open()) === undefined) await router.pop(undefined);
+    },
     closeFlow: vi.fn(
       async (flow: string, value: boolean) => void calls.push(`close ${flow} ${value}`),
     ),

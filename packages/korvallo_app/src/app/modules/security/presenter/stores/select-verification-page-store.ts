@@ -68,7 +68,7 @@ export class SelectVerificationPageStore extends MainStore<SelectVerificationPag
       });
       if (!isLeft(outcome)) {
         if (outcome.right.authToken === '') return this.setError(new ServerFailure());
-        return this.closeWith(
+        return this.router.closeAfter(() =>
           this.router.goToVerificationResult(title, outcome.right, 'deviceVerification'),
         );
       }
@@ -76,7 +76,7 @@ export class SelectVerificationPageStore extends MainStore<SelectVerificationPag
       if (failure.code === deviceLimitErrorCode) {
         await this.router.goToVerificationError();
       } else if (failure instanceof RequiredTOTPCode) {
-        await this.closeWith(
+        await this.router.closeAfter(() =>
           this.router.goToSendVerification(userId, challenge, this.state().phone),
         );
       } else {
@@ -94,13 +94,5 @@ export class SelectVerificationPageStore extends MainStore<SelectVerificationPag
   /** The close icon: the verification ends with false. */
   closePressed(): Promise<void> {
     return this.router.pop(false);
-  }
-
-  /**
-   * A page opened from here ended: left by the back control (no value), this page closes too
-   * without one; any value means the result page already closed the whole flow.
-   */
-  private async closeWith(next: Promise<boolean | undefined>): Promise<void> {
-    if ((await next) === undefined) await this.router.pop(undefined);
   }
 }

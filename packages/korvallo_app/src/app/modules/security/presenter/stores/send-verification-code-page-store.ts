@@ -42,13 +42,9 @@ export class SendVerificationCodePageStore extends CodeStepStore<null> {
       );
       if (isLeft(outcome)) return;
       if (outcome.right.authToken === '') return this.setError(new ServerFailure());
-      const closed = await this.router.goToVerificationResult(
-        title,
-        outcome.right,
-        'deviceVerification',
+      await this.router.closeAfter(() =>
+        this.router.goToVerificationResult(title, outcome.right, 'deviceVerification'),
       );
-      // Back from the result page closes this page too; a value means the flow is already closed.
-      if (closed === undefined) await this.router.pop(undefined);
     });
   }
 
