@@ -69,20 +69,7 @@ export async function openProfileEntry(
   page: Page,
   entry: 'edit-user' | 'devices' | 'address' | 'payment' | 'transactions',
 ) {
-  // Back from a pushed page the tab may hold a second profile page below the screen: the
-  // entry on the screen is tapped.
-  const rows = page.getByTestId(`profile-menu-${entry}`);
-  const size = page.viewportSize() ?? { width: 412, height: 915 };
-  await expect(async () => {
-    for (const row of await rows.all()) {
-      const box = await row.boundingBox();
-      if (box && box.x >= 0 && box.x < size.width && box.y >= 0 && box.y < size.height) {
-        await row.click({ timeout: 2_000 });
-        return;
-      }
-    }
-    throw new Error(`No profile entry ${entry} on the screen`);
-  }).toPass({ timeout: 10_000 });
+  await page.getByTestId(`profile-menu-${entry}`).click();
 }
 
 /**
