@@ -1,5 +1,65 @@
+import { isInteger, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, exactIntegers, JsonDecodeError } from './decode-json';
+
+/** The exact reading, by the lossless reader alone: what every answer must decode to. */
+function exactReading(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: (digits: string) => {
+      if (!isInteger(digits)) return Number.parseFloat(digits);
+      const value = Number(digits);
+      return Number.isSafeInteger(value) ? value : BigInt(digits);
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+/** A small seeded generator, so that a failing document can be made again. */
+function generator(seed: number) {
+  let state = seed;
+  const next = () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
+  const digits = (count: number) =>
+    String(1 + Math.floor(next() * 9)) +
+    Array.from({ length: count - 1 }, () => Math.floor(next() * 10)).join('');
+  const texts = [
+    () => `"${digits(19)}"`,
+    () => `"a:${digits(17)},b"`,
+    () => `"[${digits(18)}]"`,
+    () => '"\\u0000x"',
+    () => `"x\\",${digits(16)},"`,
+    () => '"São Paulo: 1705"',
+  ];
+  const numbers = [
+    () => digits(16 + Math.floor(next() * 4)),
+    () => `-${digits(19)}`,
+    () => digits(1 + Math.floor(next() * 15)),
+    () => `${digits(17)}.5`,
+    () => `${digits(16)}e2`,
+    () => '9007199254740993',
+    () => '1000000000000000',
+  ];
+  const keys = ['id', 'code', '7', '12', 'note', 'id', 'ids'];
+  const value = (depth: number): string => {
+    const kind = depth > 3 ? pick([0, 1, 2]) : pick([0, 1, 2, 3, 4, 4]);
+    if (kind === 0) return pick(numbers)();
+    if (kind === 1) return pick(texts)();
+    if (kind === 2) return pick(['true', 'null', '"x"']);
+    if (kind === 3) {
+      const items = Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1));
+      return `[${items.join(pick([',', ' , ', ',\n']))}]`;
+    }
+    const members = Array.from(
+      { length: Math.floor(next() * 5) },
+      () => `"${pick(keys)}"${pick([':', ' : '])}${value(depth + 1)}`,
+    );
+    return `{${members.join(',')}}`;
+  };
+  return () => value(0);
+}
 
 describe('decodeJson', () => {
   it.each([
@@ -91,6 +151,50 @@ describe('decodeJson', () => {
       expect(() => decodeJson(text)).toThrow(SyntaxError);
     },
   );
+
+  it.each([
+    ['a long id in an array', '[1234567890123456789,-9223372036854775808]'],
+    [
+      'a long id next to digits in a text',
+      '{"note":"a:1234567890123456788,b","id":1234567890123456789}',
+    ],
+    [
+      'a text that starts with U+0000',
+      '{"tag":"\\u00001234567890123456789","id":1234567890123456789}',
+    ],
+    ['a key given twice', '{"id":1234567890123456789,"id":1234567890123456788}'],
+    ['keys that are numbers', '{"2":{"id":1234567890123456789},"1":{"id":1234567890123456788}}'],
+    [
+      'long ids at every depth',
+      '{"a":[{"b":{"c":[9007199254740993]}},9007199254740995],"d":9007199254740997}',
+    ],
+    ['sixteen digits that a double holds', '{"n":1000000000000000,"m":9007199254740993}'],
+    [
+      'long digits with a fraction or an exponent',
+      '{"a":12345678901234567.5,"b":1234567890123456e2}',
+    ],
+  ])('reads %s exactly', (_, text) => {
+    expect(decodeJson(text)).toEqual(exactReading(text));
+  });
+
+  it('reads any document as the exact reader does', () => {
+    const next = generator(65);
+    for (let round = 0; round < 3000; round++) {
+      const text = next();
+      let expected: unknown;
+      try {
+        expected = exactReading(text);
+      } catch {
+        expect(() => decodeJson(text), text).toThrow(JsonDecodeError);
+        continue;
+      }
+      expect(decodeJson(text), text).toEqual(expected);
+    }
+  });
+
+  it('rejects a long integer with a leading zero', () => {
+    expect(() => decodeJson('[01234567890123456789]')).toThrow(JsonDecodeError);
+  });
 
   it('writes back what it read, bigints with every digit', () => {
     const text = '{"id":9223372036854775807,"lat":-23.5,"tags":["a",null],"ok":false}';

@@ -243,6 +243,10 @@ function buildClass<S extends FieldMap>(name: string, fields: S, options: ModelO
         fillFromJson(self, schema);
         return;
       }
+      if (init === layoutMarker) {
+        layOut(self, schema);
+        return;
+      }
       const values = init as Record<string, unknown>;
       for (const field of names) self[field] = values[field] ?? null;
     }
@@ -339,7 +343,34 @@ export function readModel<M>(
     fillFromJson(model as Record<string, unknown>, schema);
     return model;
   }
+  if (schema.readSteps.length > keyedFieldRoom && !layouts.has(type)) {
+    layouts.set(type, new type(layoutMarker as never));
+  }
   return new type(readingMarker as never);
+}
+
+/**
+ * The fields that keyed stores add to a fresh instance before the engine (V8) turns it into a
+ * slow, hash-table object: an object with more fields is twice the size and slower to build.
+ * Fields defined one by one never do that, and later instances given the same fields in the
+ * same order keep the fast layout the first one left; so one instance of each model with more
+ * fields is laid out that way before the first is read. It is kept: the engine forgets a
+ * layout that no live object has.
+ */
+const keyedFieldRoom = 16;
+const layouts = new WeakMap<ModelType<unknown>, unknown>();
+const layoutMarker = Object.freeze({});
+
+/** Gives the instance each field of the model, null, in reading order, the fast way. */
+function layOut(model: Record<string, unknown>, schema: ModelSchema): void {
+  for (const { name } of schema.readSteps) {
+    Object.defineProperty(model, name, {
+      value: null,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
 }
 
 /**
@@ -368,62 +399,92 @@ function fillFromJson(model: Record<string, unknown>, schema: ModelSchema): void
   depth++;
   try {
     const steps = schema.readSteps;
-    for (let i = 0; i < steps.length; i++) {
+    const count = steps.length;
+    let i = 0;
+    // While the object's keys come in reading order (the server writes every object of a
+    // kind alike), each value is taken as its key goes by, without a lookup by name.
+    for (const key in json) {
+      if (i === count) break;
       const step = steps[i]!;
-      context.key = step.key;
-      // The plain kinds read their common case here, a value of the kind or none; anything
-      // else (and every other field) goes through the field's own reader.
-      const plain = step.plain;
-      if (plain !== PlainRead.none) {
-        const raw: unknown = json[step.key];
-        if (raw === null || raw === undefined) {
-          model[step.name] = null;
-          continue;
-        }
-        switch (plain) {
-          case PlainRead.text:
-            if (typeof raw === 'string') {
-              model[step.name] = raw;
-              continue;
-            }
-            break;
-          case PlainRead.bool:
-            if (typeof raw === 'boolean') {
-              model[step.name] = raw;
-              continue;
-            }
-            break;
-          case PlainRead.safeInteger:
-            if (typeof raw === 'number' && Number.isSafeInteger(raw)) {
-              model[step.name] = raw;
-              continue;
-            }
-            break;
-          case PlainRead.finite:
-            if (typeof raw === 'number' && Number.isFinite(raw)) {
-              model[step.name] = raw;
-              continue;
-            }
-            break;
-          case PlainRead.model:
-            if (typeof raw === 'object' && !Array.isArray(raw)) {
-              model[step.name] = readModel(step.model!, raw, context, step.payload ?? payload);
-              continue;
-            }
-            break;
-          case PlainRead.models:
-            if (Array.isArray(raw)) {
-              model[step.name] = readModels(step.model!, raw, context, step.payload ?? payload);
-              continue;
-            }
-            break;
-        }
-      }
-      model[step.name] = step.field.read(json, context);
+      if (key !== step.key) break;
+      readStep(model, step, json[key], json, context, payload);
+      i++;
+    }
+    for (; i < count; i++) {
+      const step = steps[i]!;
+      readStep(
+        model,
+        step,
+        step.plain === PlainRead.none ? undefined : json[step.key],
+        json,
+        context,
+        payload,
+      );
     }
   } finally {
     depth--;
   }
+}
+
+/**
+ * Reads one field into the model. The plain kinds read their common case here, a value of the
+ * kind or none; anything else (and every other field) goes through the field's own reader.
+ */
+function readStep(
+  model: Record<string, unknown>,
+  step: ReadStep,
+  raw: unknown,
+  json: JsonObject,
+  context: ReadContext,
+  payload: Payload | undefined,
+): void {
+  context.key = step.key;
+  const plain = step.plain;
+  if (plain !== PlainRead.none) {
+    if (raw === null || raw === undefined) {
+      model[step.name] = null;
+      return;
+    }
+    switch (plain) {
+      case PlainRead.text:
+        if (typeof raw === 'string') {
+          model[step.name] = raw;
+          return;
+        }
+        break;
+      case PlainRead.bool:
+        if (typeof raw === 'boolean') {
+          model[step.name] = raw;
+          return;
+        }
+        break;
+      case PlainRead.safeInteger:
+        if (typeof raw === 'number' && Number.isSafeInteger(raw)) {
+          model[step.name] = raw;
+          return;
+        }
+        break;
+      case PlainRead.finite:
+        if (typeof raw === 'number' && Number.isFinite(raw)) {
+          model[step.name] = raw;
+          return;
+        }
+        break;
+      case PlainRead.model:
+        if (typeof raw === 'object' && !Array.isArray(raw)) {
+          model[step.name] = readModel(step.model!, raw, context, step.payload ?? payload);
+          return;
+        }
+        break;
+      case PlainRead.models:
+        if (Array.isArray(raw)) {
+          model[step.name] = readModels(step.model!, raw, context, step.payload ?? payload);
+          return;
+        }
+        break;
+    }
+  }
+  model[step.name] = step.field.read(json, context);
 }
 
 /** The models of a JSON array, each element read at "path[index]" through the field's context. */
