@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 // @ts-expect-error: a plain script of the release build, without type declarations
 import { buildRelease } from '../tools/release/stand-in-build.mjs';
 
-const goalKiB = 300;
+const goalKiB = 285;
 const dist = resolve(process.env['KORVALLO_RELEASE_DIST'] ?? 'dist/korvallo_app_bench');
 
 if (!process.env['KORVALLO_RELEASE_DIST']) {

@@ -114,6 +114,15 @@ describe('headers per host', () => {
     expect(lastRequest().headers['accept-language']).toBe('es-ES');
   });
 
+  it('sends on its first call the language and agent set, unawaited, as the client was made', async () => {
+    const { client } = fixture.client();
+    void client.setLanguage('es-ES');
+    void client.setUserAgent('Korvallo/2.3', '2.3.0+41');
+    await client.get('v1/things');
+    expect(lastRequest().headers['accept-language']).toBe('es-ES');
+    expect(lastRequest().headers['user-agent']).toBe('Korvallo/2.3');
+  });
+
   it('sends no token, user agent or app version before the app sets them', async () => {
     const { client } = fixture.client();
     await client.get('v1/things');

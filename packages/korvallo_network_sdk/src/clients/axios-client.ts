@@ -1,14 +1,12 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-  type Method,
-  type RawAxiosResponseHeaders,
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosResponseHeaders,
+  InternalAxiosRequestConfig,
+  Method,
+  RawAxiosResponseHeaders,
 } from 'axios';
 import { IErrorReport, LogManager, LogType } from 'korvallo_tools_sdk';
 import { Environment } from '../environment/environment';
@@ -83,32 +81,37 @@ function hasHeader(headers: RequestHeaders | undefined, name: string): boolean {
   return Object.keys(headers ?? {}).some((key) => key.toLowerCase() === name);
 }
 
+/** The HTTP library, read when the first call is made: nothing before it needs the library. */
+type AxiosLibrary = typeof import('axios');
+
 /**
  * Decodes a text answer only when it is marked as JSON, keeping 64-bit integers exact; other
  * answers stay text. A 2xx answer marked as JSON that is not JSON fails the call without its
  * text (see `UndecodableBodyError`); an error answer that is not JSON keeps its text, so its
  * words become the exception's message.
  */
-function decodeResponse(
-  this: InternalAxiosRequestConfig & { response?: AxiosResponse },
-  data: unknown,
-  headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
-  status?: number,
-): unknown {
-  const contentType =
-    headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type'];
-  if (typeof data !== 'string' || !isJsonContentType(contentType)) return data;
-  if (data.trim() === '') return null;
-  try {
-    return decodeJson(data);
-  } catch {
-    if (status === undefined || (status >= 200 && status < 300)) {
-      // The decoder's own message quotes the start of the text; it is not passed on.
-      const undecodable = new UndecodableBodyError(status ?? 0, data, String(contentType));
-      throw AxiosError.from(undecodable, AxiosError.ERR_BAD_RESPONSE, this, null, this.response);
+function responseDecoder({ AxiosError, AxiosHeaders }: AxiosLibrary) {
+  return function decodeResponse(
+    this: InternalAxiosRequestConfig & { response?: AxiosResponse },
+    data: unknown,
+    headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
+    status?: number,
+  ): unknown {
+    const contentType =
+      headers instanceof AxiosHeaders ? headers.get('content-type') : headers['content-type'];
+    if (typeof data !== 'string' || !isJsonContentType(contentType)) return data;
+    if (data.trim() === '') return null;
+    try {
+      return decodeJson(data);
+    } catch {
+      if (status === undefined || (status >= 200 && status < 300)) {
+        // The decoder's own message quotes the start of the text; it is not passed on.
+        const undecodable = new UndecodableBodyError(status ?? 0, data, String(contentType));
+        throw AxiosError.from(undecodable, AxiosError.ERR_BAD_RESPONSE, this, null, this.response);
+      }
+      return data;
     }
-    return data;
-  }
+  };
 }
 
 /**
@@ -129,7 +132,11 @@ function decodeResponse(
  * });
  */
 export class AxiosClient extends IMainClient {
-  private readonly http: AxiosInstance;
+  /**
+   * The HTTP client, once the library is read (at the client's creation, without waiting):
+   * the app's first screen is drawn without it, and every call and setting waits for it.
+   */
+  private readonly http: Promise<AxiosInstance>;
   private currentEnvironment!: Environment;
   /** "X-API-KEY" and, once a token is set, "Authorization": sent on the platform's hosts. */
   private readonly defaultHeaders: Record<string, string> = {};
@@ -148,26 +155,29 @@ export class AxiosClient extends IMainClient {
       throw new Error('The release build reaches its hosts over https only');
     }
     this.logManager = options.logManager ?? LogManager.shared;
-    this.http = axios.create({
-      adapter: options.adapter,
-      timeout: options.receiveTimeoutMs ?? defaultReceiveTimeoutMs,
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [decodeResponse],
-      paramsSerializer: { serialize: (params) => serializeQuery(params) },
-    });
     const interceptor = new AxiosClientInterceptor(clientInterceptor, this.logManager);
     this.logManager.enabledTypes = [...logTypes];
-    this.http.interceptors.request.use((request) => interceptor.onRequest(request));
-    this.http.interceptors.response.use(
-      (response) => interceptor.onResponse(response),
-      (error: unknown) => interceptor.onError(error),
-    );
-    // No "user-agent" until the app gives one (false also keeps the HTTP client's own out).
-    Object.assign(this.http.defaults.headers.common, {
-      'accept-language': 'pt-BR',
-      'user-agent': false,
-      'app-version': null,
+    this.http = import('axios').then((library) => {
+      const http = library.default.create({
+        adapter: options.adapter,
+        timeout: options.receiveTimeoutMs ?? defaultReceiveTimeoutMs,
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [responseDecoder(library)],
+        paramsSerializer: { serialize: (params) => serializeQuery(params) },
+      });
+      http.interceptors.request.use((request) => interceptor.onRequest(request));
+      http.interceptors.response.use(
+        (response) => interceptor.onResponse(response),
+        (error: unknown) => interceptor.onError(error),
+      );
+      // No "user-agent" until the app gives one (false also keeps the HTTP client's own out).
+      Object.assign(http.defaults.headers.common, {
+        'accept-language': 'pt-BR',
+        'user-agent': false,
+        'app-version': null,
+      });
+      return http;
     });
     this.applyEnvironment(environment);
   }
@@ -185,13 +195,13 @@ export class AxiosClient extends IMainClient {
   }
 
   override async setLanguage(languageTag: string): Promise<void> {
-    Object.assign(this.http.defaults.headers.common, {
+    Object.assign((await this.http).defaults.headers.common, {
       'accept-language': headerSafeText(languageTag),
     });
   }
 
   override async setUserAgent(userAgent: string, appVersion: string): Promise<void> {
-    Object.assign(this.http.defaults.headers.common, {
+    Object.assign((await this.http).defaults.headers.common, {
       ...(this.settings.sendsUserAgent === false
         ? {}
         : { 'user-agent': headerSafeText(userAgent) }),
@@ -309,7 +319,7 @@ export class AxiosClient extends IMainClient {
     try {
       const config = this.buildRequest(method, path, args);
       request = config;
-      response = await this.http.request(config);
+      response = await (await this.http).request(config);
     } catch (error) {
       if (error instanceof ResponseStoppedError) throw this.stopped(error.response, trace);
       this.onError(error, trace, request);

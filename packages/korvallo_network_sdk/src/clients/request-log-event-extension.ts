@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { isAxiosError } from 'axios';
 import { LogType, RequestLogEvent } from 'korvallo_tools_sdk';
-import { AxiosErrorExtension } from '../helpers/axios-error-extension';
+import { AxiosErrorExtension, isAxiosError } from '../helpers/axios-error-extension';
 
 /** What a log record reads of a request: an axios request config has this shape. */
 export interface LoggedRequest {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { displayText } from 'korvallo_clean_arch_sdk';
 import { maskResponse } from 'korvallo_tools_sdk';
 import { decodeJson, encodeJson } from './decode-json';
@@ -26,6 +26,18 @@ export class UndecodableBodyError extends Error {
 
 function utf8Length(text: string): number {
   return new TextEncoder().encode(text).length;
+}
+
+/**
+ * Whether the error is the HTTP library's own, as the library itself tells (its errors carry
+ * `isAxiosError`): asked without the library, which is read only when the first call is made.
+ */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** The JSON object that the text holds, or null when it is not JSON or not an object. */
