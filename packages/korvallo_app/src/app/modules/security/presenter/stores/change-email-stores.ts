@@ -72,9 +72,12 @@ export class SelectChangeEmailVerificationPageStore extends CodeStepStore<Select
     this.update({ phone: maskedPhone });
   }
 
-  async changePhone(userId: string): Promise<void> {
-    new EventBusExtension(this.bus).trackCustomEvent(changeEmailOpenChangePhoneEvent, {});
-    await this.router.goToChangePhone(userId);
+  /** Opens the change of phone, once per press; what it gives changes nothing here. */
+  changePhone(userId: string): Promise<void> {
+    return this.oncePerPress(async () => {
+      new EventBusExtension(this.bus).trackCustomEvent(changeEmailOpenChangePhoneEvent, {});
+      await this.router.goToChangePhone(userId);
+    });
   }
 
   /** Asks for the code for the new address; once sent, the code step opens. */

@@ -46,6 +46,7 @@ function slowRouter() {
     goToChangeEmailGetCode: push('channel page'),
     goToChangeEmailSendVerification: push('code page'),
     goToChangePhoneSendVerification: push('code page'),
+    goToChangePhone: push('change phone'),
     pop: vi.fn(async () => undefined),
     closeAfter: async (open: () => Promise<unknown>) => void (await open()),
   } as unknown as SecurityRouter;
@@ -131,6 +132,24 @@ const presses: Array<
     ['channel page'],
   ],
   [
+    'the device channel page’s change-of-phone link',
+    (router, bus) => {
+      const store = new SelectVerificationPageStore({} as never, {} as never, router, session, bus);
+      return () => store.changePhone('1002');
+    },
+    () => ({ call: vi.fn() }),
+    ['change phone'],
+  ],
+  [
+    'the e-mail change’s change-of-phone link',
+    (router, bus) => {
+      const store = new SelectChangeEmailVerificationPageStore({} as never, router, session, bus);
+      return () => store.changePhone('1002');
+    },
+    () => ({ call: vi.fn() }),
+    ['change phone'],
+  ],
+  [
     'the e-mail change’s channel Continue',
     (router, bus, sent) => {
       const store = new SelectChangeEmailVerificationPageStore(sent as never, router, session, bus);
@@ -194,7 +213,8 @@ describe('one press, one request', () => {
       const sent = usecase();
       const press = build(router, new FakeEventBus(), sent);
       const requests = () => (sent.call as ReturnType<typeof vi.fn>).mock.calls.length;
-      const sends = pages[0] === 'channel page' ? 0 : 1;
+      // Opening the next step or the change of phone sends nothing by itself.
+      const sends = ['channel page', 'change phone'].includes(pages[0] ?? '') ? 0 : 1;
 
       const first = press();
       await press();

@@ -85,10 +85,12 @@ export class SelectVerificationPageStore extends MainStore<SelectVerificationPag
     });
   }
 
-  /** Opens the change of phone; what it gives changes nothing here. */
-  async changePhone(userId: string): Promise<void> {
-    new EventBusExtension(this.bus).trackCustomEvent(openChangePhoneEvent, {});
-    await this.router.goToChangePhone(userId);
+  /** Opens the change of phone, once per press; what it gives changes nothing here. */
+  changePhone(userId: string): Promise<void> {
+    return this.oncePerPress(async () => {
+      new EventBusExtension(this.bus).trackCustomEvent(openChangePhoneEvent, {});
+      await this.router.goToChangePhone(userId);
+    });
   }
 
   /** The close icon: the verification ends with false. */

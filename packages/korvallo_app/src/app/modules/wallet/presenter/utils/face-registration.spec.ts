@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { left, right } from 'fp-ts/Either';
 import { UserDataEntity } from 'korvallo_authenticator';
-import { type Failure, ServerFailure } from 'korvallo_clean_arch_sdk';
+import { type Failure, MainStore, ServerFailure } from 'korvallo_clean_arch_sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../../../core/platform/app-lifecycle-fake';
 import type { GetFaceRecognitionOnboardingUrlRequestEntity } from '../../domain/entities/wallet-requests';
@@ -66,10 +66,14 @@ beforeEach(() => {
       },
       lifecycle,
     },
-    {
-      showAppLoader: (show) => void messages.loader.push(show),
-      showErrorMessage: (message) => void messages.errors.push(message),
-    },
+    new (class extends MainStore<null> {
+      override showAppLoader(show: boolean) {
+        messages.loader.push(show);
+      }
+      override showErrorMessage(message: string) {
+        messages.errors.push(message);
+      }
+    })(null),
   );
 });
 

@@ -29,40 +29,30 @@ export interface FaceRegistrationPorts {
   readonly lifecycle: IAppLifecycle;
 }
 
-type Messages = Pick<MainStore<unknown>, 'showAppLoader' | 'showErrorMessage'>;
+/** The page store the flow runs in: its messages, and its presses, which the flow counts among. */
+type Messages = Pick<MainStore<unknown>, 'showAppLoader' | 'showErrorMessage' | 'oncePerPress'>;
 
 /**
  * The registration of the user's face at the face-entry provider: its onboarding page opens in
  * another application, and when the user comes back to this app the user's data is read again,
  * whatever the onboarding answered, to learn whether the face is now registered. One flow runs
- * at a time; a press while one waits does nothing.
+ * at a time, as one press of the page's store: a press while one waits does nothing.
  */
 export class FaceRegistration {
-  private running = false;
-
   constructor(
     private readonly ports: FaceRegistrationPorts,
     private readonly messages: Messages,
   ) {}
 
-  /** Whether a flow is under way (the onboarding is open, or the user data is being read). */
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   /**
    * Runs the flow for the event; `onFaceRegistered` gets the user's new flag when the user data
    * could be read.
    */
-  async register(eventId: string, onFaceRegistered: (registered: boolean) => void): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
+  register(eventId: string, onFaceRegistered: (registered: boolean) => void): Promise<void> {
+    return this.messages.oncePerPress(async () => {
       await this.openOnboarding(onboardingEventId(eventId));
       await this.refreshUser(onFaceRegistered);
-    } finally {
-      this.running = false;
-    }
+    });
   }
 
   private async user(): Promise<UserDataEntity | null> {
