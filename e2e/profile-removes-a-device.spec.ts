@@ -2,6 +2,7 @@ import {
   brunoOnTheProfile,
   openProfileEntry,
   signInFromAnotherDevice,
+  thisPhone,
   verifyDevice,
 } from './profile-support';
 import { screenshot } from './support/screenshot';
@@ -24,7 +25,7 @@ test('Bruno sees his verified devices, this phone first, and removes his tablet'
   await expect(page).toHaveURL(new RegExp(`/profile/devices/${userId}$`));
   const cards = page.getByTestId('device-card');
   // The phone that was never verified is not listed; this phone comes first.
-  await expect(cards.getByTestId('device-card-name')).toHaveText(['Navegador', tablet.name]);
+  await expect(cards.getByTestId('device-card-name')).toHaveText([thisPhone.name, tablet.name]);
   await expect(cards.first().getByTestId('device-card-current')).toHaveText('Dispositivo atual');
   await expect(cards.first().getByTestId('device-card-delete')).toHaveCount(0);
   await expect(cards.nth(1).getByTestId('device-card-verified')).toContainText(/^Verificado /);
@@ -44,7 +45,7 @@ test('Bruno sees his verified devices, this phone first, and removes his tablet'
   await cards.nth(1).getByTestId('device-card-delete').click();
   await page.getByTestId('devices-delete-dialog-confirm').getByRole('button').click();
   await expect(page.locator('k-dialog-overlay')).toHaveCount(0);
-  await expect(cards.getByTestId('device-card-name')).toHaveText(['Navegador']);
+  await expect(cards.getByTestId('device-card-name')).toHaveText([thisPhone.name]);
   await expect(page.getByTestId('message-bar')).toContainText('Dispositivo removido com sucesso!');
   const removal = (await fixtureApi.requests()).filter((r) => r.method === 'DELETE');
   expect(removal).toHaveLength(1);
@@ -64,5 +65,5 @@ test('Bruno sees his verified devices, this phone first, and removes his tablet'
   await screenshot(page, 'profile-removes-a-device/error');
   await page.unroute(list);
   await page.getByTestId('devices-error').getByRole('button').click();
-  await expect(cards.getByTestId('device-card-name')).toHaveText(['Navegador']);
+  await expect(cards.getByTestId('device-card-name')).toHaveText([thisPhone.name]);
 });

@@ -6,8 +6,8 @@ import { signInAsAna } from './wallet-support';
 const apiKey = 'local-api-key';
 const headers = { 'X-API-KEY': apiKey };
 
-/** The id the local build's phone reports, and the name it gives itself. */
-export const thisPhone = { id: 'local-device', name: 'Navegador' };
+/** The id the local build's phone reports, and the name its login gives it (brand and model). */
+export const thisPhone = { id: 'local-device', name: 'Google Pixel 8' };
 
 /**
  * Verifies a device of the account with the one-time code, as a device verification does; an

@@ -49,7 +49,7 @@ export async function signInAsAna(page: Page, fixtureUrl: string): Promise<void>
       headers: {
         'X-API-KEY': key,
         'X-KORVALLO-OTP': '123456',
-        'X-KORVALLO-DEVICE': JSON.stringify({ id: 'local-device', name: 'Navegador' }),
+        'X-KORVALLO-DEVICE': JSON.stringify({ id: 'local-device', name: 'Google Pixel 8' }),
       },
       data: { challenge: 'email', userEmail: ana.email },
     },

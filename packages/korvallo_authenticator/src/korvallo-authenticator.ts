@@ -10,6 +10,7 @@ import {
   CapacitorNativeChannel,
   getAppInfo,
   getDeviceInfo,
+  type AppInfo,
   type DeviceInfo,
   type INativeChannel,
   type InternetHelper,
@@ -72,8 +73,8 @@ export interface KorvalloAuthenticatorOptions {
   readonly nativeChannel?: INativeChannel;
   /** Reads the phone's identity (the device plugin by default). */
   readonly deviceInfo?: () => Promise<DeviceInfo>;
-  /** Reads the app's version text (the app plugin by default). */
-  readonly appVersion?: () => Promise<string>;
+  /** Reads the app's own identity (the app plugin by default). */
+  readonly appInfo?: () => Promise<AppInfo>;
   /** True on iOS, the one platform that offers Sign in with Apple. */
   readonly isIos?: boolean;
 }
@@ -187,10 +188,14 @@ export class KorvalloAuthenticator {
     return (this.options.deviceInfo ?? (() => getDeviceInfo()))();
   }
 
+  /** Reads the app's own identity (its version and user agent). */
+  readAppInfo(): Promise<AppInfo> {
+    return (this.options.appInfo ?? (() => getAppInfo()))();
+  }
+
   /** Reads the app's version text. */
   async readAppVersion(): Promise<string> {
-    if (this.options.appVersion) return this.options.appVersion();
-    return (await getAppInfo()).version;
+    return (await this.readAppInfo()).version;
   }
 
   /** Whether the platform offers Sign in with Apple. */

@@ -7,6 +7,7 @@ import {
   IClientInterceptor,
 } from 'korvallo_network_sdk';
 import {
+  AppInfo,
   ConsoleLogger,
   DeviceInfo,
   LoggerAdapter,
@@ -90,7 +91,7 @@ export async function startAuthenticatorFixture(): Promise<AuthenticatorFixture>
     browserTab,
     facebookLogin: facebook,
     deviceInfo: async () => testDevice,
-    appVersion: async () => '3.2.1',
+    appInfo: async () => new AppInfo('com.korvallo.app', '3.2.1', '145'),
   });
   return { api, state, client, errorReport, printed, network, browserTab, facebook, authenticator };
 }

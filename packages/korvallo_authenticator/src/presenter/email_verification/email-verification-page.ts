@@ -18,7 +18,6 @@ import {
   VerificationCodeSteps,
   VerificationCodeTimer,
 } from 'korvallo_design_systems';
-import { getAppInfo } from 'korvallo_tools_sdk';
 import type { KorvalloAuthenticator } from '../../korvallo-authenticator';
 import { AuthenticatorModuleLocalizations } from '../../localizations/authenticator-module-localizations';
 import { AuthenticatorScreen } from '../utils/authenticator-screen';
@@ -178,7 +177,7 @@ export class EmailVerificationPage
         readDevice: () =>
           readUserDevice(
             () => authenticator.readDeviceInfo(),
-            () => getAppInfo(),
+            () => authenticator.readAppInfo(),
           ),
       },
       trackers,

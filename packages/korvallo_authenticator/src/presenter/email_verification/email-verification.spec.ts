@@ -8,7 +8,7 @@ import {
   NoConnectionFailure,
   RequiredTOTPCode,
 } from 'korvallo_clean_arch_sdk';
-import { DeviceInfo } from 'korvallo_tools_sdk';
+import { AppInfo, DeviceInfo } from 'korvallo_tools_sdk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededUser } from '../../../../../tools/fixture-api/src';
 import { UserDeviceEntity } from '../../domain/entities/user-device-entity';
@@ -147,6 +147,7 @@ describe('EmailVerificationPage', () => {
       sendEmailverificationCodeUsecase: sendCode as unknown as SendEmailVerificationCodeUsecase,
       eventBus: bus,
       readDeviceInfo: async () => phone,
+      readAppInfo: async () => new AppInfo('com.korvallo.app', '3.2.1', '145'),
     } as unknown as KorvalloAuthenticator;
     const sheet = await renderSheet(EmailVerificationPage, {
       authenticator,
@@ -199,6 +200,9 @@ describe('EmailVerificationPage', () => {
   it('asks for a code on opening, tracked once with the address', async () => {
     const page = await render();
     expect(page.getCode.call).toHaveBeenCalledTimes(1);
+    // The phone as the app knows it: its device and the app's own user agent.
+    const [request] = page.getCode.call.mock.calls[0] as unknown as [{ device: UserDeviceEntity }];
+    expect(request.device).toMatchObject({ name: 'com.korvallo.app/3.2.1 (145)' });
     expect(page.codeEvents()).toEqual([
       {
         operation: 'trackCustomEvent',

@@ -11,12 +11,17 @@ import { AppInfoManager } from '../../shared/managers/app-info-manager';
 /** Options of the build's providers and stand-ins, read where the authenticator is made. */
 export type AuthenticatorOptions = () => Partial<KorvalloAuthenticatorOptions>;
 
-/** Makes the authenticator over the app's client and bus, with the app's version. */
+/**
+ * Makes the authenticator over the app's client and bus, with the app's and the device's
+ * identity as the rest of the app reads them, so the login sends the device that the profile
+ * and the security pages ask the server about.
+ */
 function createKorvalloAuthenticator(options: AuthenticatorOptions): KorvalloAuthenticator {
   const appInfo = inject(AppInfoManager);
   return new KorvalloAuthenticator(inject(IMainClient), inject(EventBus), {
     internetHelper: inject(InternetHelper),
-    appVersion: async () => appInfo.appInfo.version || (await appInfo.refreshAppInfo()).version,
+    appInfo: async () => (appInfo.appInfo.version ? appInfo.appInfo : appInfo.refreshAppInfo()),
+    deviceInfo: () => appInfo.refreshDeviceInfo(),
     ...options(),
   });
 }
