@@ -1,6 +1,9 @@
 // Writes the release build's settings from the build's variables, so no host, key or vendor
-// option of the release sits in the code. Every variable is required.
+// option of the release sits in the code. Every variable is required, except the version's
+// (KORVALLO_VERSION_NAME and KORVALLO_VERSION_CODE, package.json's version without them), which
+// are checked here and read by the Android project.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { releaseVersion } from './release/app-version.mjs';
 import { problemsOf } from './release/settings-checks.mjs';
 
 const hosts = {
@@ -103,7 +106,14 @@ if (missing.length > 0) {
   console.error(`The release build needs these variables: ${missing.join(', ')}`);
   process.exit(1);
 }
-const problems = problemsOf(values);
+const packageFile = new URL('../package.json', import.meta.url);
+const { version: packageVersion } = JSON.parse(readFileSync(packageFile, 'utf8'));
+const version = releaseVersion(process.env, packageVersion);
+const problems = problemsOf({
+  ...values,
+  KORVALLO_VERSION_NAME: version.name,
+  KORVALLO_VERSION_CODE: version.code,
+});
 if (problems.length > 0) {
   console.error(`The release build's variables are not well formed:\n  ${problems.join('\n  ')}`);
   process.exit(1);
@@ -117,6 +127,7 @@ writeFileSync(
     `export const buildSettings: KorvalloSettings = ${JSON.stringify(settings, null, 2)};\n`,
 );
 console.log(`Release settings written to ${target}.`);
+console.log(`Release version: ${version.name} (code ${version.code}), set in the Android build.`);
 
 // The release page's content policy lets the app connect to its configured hosts and nothing else.
 const origins = new Set([

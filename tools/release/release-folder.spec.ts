@@ -178,6 +178,9 @@ describe('the stand-in release variables', () => {
   it("take the machine's own variables only when it has every one", () => {
     const own = Object.fromEntries(Object.keys(standInVariables).map((name) => [name, 'own']));
     expect(releaseVariables(own)).toEqual({ values: {}, standIn: false });
+    // The version's variables may be left out: package.json's version stands for them.
+    const { KORVALLO_VERSION_NAME: _name, KORVALLO_VERSION_CODE: _code, ...unversioned } = own;
+    expect(releaseVariables(unversioned)).toEqual({ values: {}, standIn: false });
     const { KORVALLO_API_KEY: _, ...partial } = own;
     expect(releaseVariables(partial)).toEqual({ values: standInVariables, standIn: true });
     expect(releaseVariables({})).toEqual({ values: standInVariables, standIn: true });

@@ -57,9 +57,28 @@ export function checkEmail(value) {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'is not an e-mail address';
 }
 
+/**
+ * A version name the forced-update check can compare and a version code can be made from: two
+ * or three whole numbers ("3.4.0"), the first below 10,000 and the others below 1,000.
+ */
+export function checkVersionName(value) {
+  return /^\d{1,4}\.\d{1,3}(\.\d{1,3})?$/.test(value)
+    ? null
+    : 'must be two or three whole numbers separated by "." (such as 3.4.0)';
+}
+
+/** An Android version code: a whole number from 1 to 2,100,000,000, the store's largest. */
+export function checkVersionCode(value) {
+  return /^[1-9]\d{0,9}$/.test(value) && Number(value) <= 2_100_000_000
+    ? null
+    : 'must be a whole number from 1 to 2100000000';
+}
+
 /** The check of each variable whose form is known; the others need only a value. */
 export const formOf = {
   KORVALLO_APP_ID: checkAppId,
+  KORVALLO_VERSION_NAME: checkVersionName,
+  KORVALLO_VERSION_CODE: checkVersionCode,
   KORVALLO_API_KEY: checkApiKey,
   KORVALLO_TICKET_SECRET_KEY: (value) => checkBase64Bytes(value, 32),
   KORVALLO_TICKET_SECRET_IV: (value) => checkBase64Bytes(value, 16),

@@ -19,6 +19,8 @@ describe('release settings', () => {
         KORVALLO_SUPPORT_EMAIL: 'ajuda@korvallo.com',
         KORVALLO_SUPPORT_URL_PT: 'https://ajuda.korvallo.com/pt',
         KORVALLO_PRIVACY_URL_EN: 'https://korvallo.com/en/privacy',
+        KORVALLO_VERSION_NAME: '3.10.2',
+        KORVALLO_VERSION_CODE: '3010002',
       }),
     ).toEqual([]);
   });
@@ -40,6 +42,13 @@ describe('release settings', () => {
     ['an app id of one word', { KORVALLO_APP_ID: 'korvallo' }],
     ['a plain-http support page', { KORVALLO_SUPPORT_URL_ES: 'http://ayuda.korvallo.com' }],
     ['a terms page that is no URL', { KORVALLO_TERMS_URL_PT: 'korvallo.com/termos' }],
+    ['a version name of one number', { KORVALLO_VERSION_NAME: '3' }],
+    ['a version name with a suffix', { KORVALLO_VERSION_NAME: '3.4.0-beta' }],
+    ['a version name of four numbers', { KORVALLO_VERSION_NAME: '3.4.0.1' }],
+    ['a version part too big for the code', { KORVALLO_VERSION_NAME: '3.1000.0' }],
+    ['a version code of 0', { KORVALLO_VERSION_CODE: '0' }],
+    ['a version code that is no number', { KORVALLO_VERSION_CODE: '1.0' }],
+    ['a version code above the store limit', { KORVALLO_VERSION_CODE: '2100000001' }],
   ])('refuse %s, naming the variable', (_, values) => {
     const problems = problemsOf(values) as string[];
     expect(problems).toHaveLength(1);

@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { releaseDir, releaseProblems, releaseSourceProblems } from './check-release.mjs';
-import { standInVariables } from './stand-in-variables.mjs';
+import { optionalVariables, standInVariables } from './stand-in-variables.mjs';
 
 /** The files that tools/write-settings.mjs writes and the release build reads. */
 const written = [
@@ -18,7 +18,7 @@ const written = [
 
 /** The machine's release variables when it has every one, else the stand-ins. */
 export function releaseVariables(env = process.env) {
-  const names = Object.keys(standInVariables);
+  const names = Object.keys(standInVariables).filter((name) => !optionalVariables.includes(name));
   if (names.every((name) => env[name])) return { values: {}, standIn: false };
   return { values: standInVariables, standIn: true };
 }

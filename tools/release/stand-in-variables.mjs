@@ -6,6 +6,8 @@ const host = (name) => `${name}.korvallo.example.com`;
 
 export const standInVariables = {
   KORVALLO_APP_ID: 'com.korvallo.app',
+  KORVALLO_VERSION_NAME: '1.0.0',
+  KORVALLO_VERSION_CODE: '1000000',
   KORVALLO_APP_NAME: 'Korvallo',
   KORVALLO_API_KEY: 'stand-in-release-api-key',
   KORVALLO_SHOP_HOST_LABEL: 'loja',
@@ -50,3 +52,6 @@ export const standInVariables = {
     ),
   ),
 };
+
+/** Variables a release may leave out (package.json's version stands for the version's). */
+export const optionalVariables = ['KORVALLO_VERSION_NAME', 'KORVALLO_VERSION_CODE'];

@@ -7,11 +7,16 @@ import {
   type IAppPlatform,
   type IDevicePlatform,
 } from 'korvallo_tools_sdk';
+// Only the version is read: the bundler leaves the rest of package.json out.
+import { version } from '../../../../../../package.json';
 import type { KorvalloSettings } from '../../../config/korvallo-settings';
 
-/** What the local build says about the installed app, where no phone can tell. */
+/**
+ * What the local build says about the installed app, where no phone can tell: the project's own
+ * version (package.json's), as a build of it without release variables would have.
+ */
 export function localAppPackage(settings: KorvalloSettings): AppPackage {
-  return { packageName: settings.appId, version: '0.0.0', buildNumber: '0' };
+  return { packageName: settings.appId, version, buildNumber: '0' };
 }
 
 /** Where the app's package and the device's information come from. */
