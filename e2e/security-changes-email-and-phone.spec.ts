@@ -40,7 +40,9 @@ async function openMyData(page: Page) {
 
 /** Closes the result page; the whole flow closes with it, back on "My data". */
 async function closeTheResult(page: Page) {
-  await page.getByTestId('verification-result-close').click();
+  const close = page.getByTestId('verification-result-close');
+  await expect(close).toHaveAccessibleName('Fechar');
+  await close.click();
   await expect(page).toHaveURL(/\/profile\/edit$/);
   await expect(page.getByTestId('edit-user-page')).toBeVisible();
 }
@@ -86,8 +88,11 @@ test('Bruno changes his e-mail, with "+" and "&" in it, proving it with the code
   expect(JSON.parse(asked[0]!.body)).toEqual({ challenge: 'whatsapp', email: newEmail });
   await screenshot(page, 'security-changes-email/code');
 
-  // Back keeps the chosen channel; the code step opens again from it.
-  await page.getByTestId('security-code-back').last().click();
+  // Back keeps the chosen channel; the code step opens again from it. A screen reader names
+  // the arrow by what it does, not by the page's title.
+  const back = page.getByTestId('security-code-back').last();
+  await expect(back).toHaveAccessibleName('Voltar');
+  await back.click();
   await expect(page.getByTestId('change-email-channel-continue').getByRole('button')).toBeEnabled();
   await continueOn(page, 'change-email-channel-continue');
   await expect(page.getByTestId('change-email-code-page')).toBeVisible();

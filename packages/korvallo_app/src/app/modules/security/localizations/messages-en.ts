@@ -2,6 +2,7 @@ import type { Catalogue } from 'korvallo_clean_arch_sdk';
 
 /** The account-security texts in English. */
 export const securityMessagesEn: Catalogue = {
+  securityBackButton: 'Back',
   securityChangeEmailMessage:
     'To change your email, you need to enter the 6-digit code that we will send to the phone number',
   securityChangeEmailRule:
@@ -13,6 +14,7 @@ export const securityMessagesEn: Catalogue = {
     'Enter the new phone number you want to register. A phone number in use on another Korvallo account will not be accepted.',
   securityChangePhoneTitle: 'Change phone number',
   securityChooseSendCodeChallengeTitle: 'Choose where you prefer to receive it. ',
+  securityCloseButton: 'Close',
   securityCodeNotReceived: 'Didn\u2019t you get the code?',
   securityCodeReceivedBySMS: ' via SMS. ',
   securityCodeReceivedByWhatsapp: ' via WhatsApp. ',

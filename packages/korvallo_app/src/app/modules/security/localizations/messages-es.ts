@@ -2,6 +2,7 @@ import type { Catalogue } from 'korvallo_clean_arch_sdk';
 
 /** The account-security texts in Spanish. */
 export const securityMessagesEs: Catalogue = {
+  securityBackButton: 'Volver',
   securityChangeEmailMessage:
     'Para cambiar tu email, tienes que introducir el código de 6 dígitos que te enviaremos al móvil',
   securityChangeEmailRule:
@@ -13,6 +14,7 @@ export const securityMessagesEs: Catalogue = {
     'Introduce el nuevo número de teléfono que quieres registrar. No se aceptará un número que ya se esté utilizando en otra cuenta de Korvallo.',
   securityChangePhoneTitle: 'Cambiar teléfono',
   securityChooseSendCodeChallengeTitle: 'Elige dónde prefieres recibirlo. ',
+  securityCloseButton: 'Cerrar',
   securityCodeNotReceived: '¿No has recibido ningún código?',
   securityCodeReceivedBySMS: ' por SMS. ',
   securityCodeReceivedByWhatsapp: ' por WhatsApp. ',

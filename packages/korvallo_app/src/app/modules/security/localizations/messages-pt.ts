@@ -2,6 +2,7 @@ import type { Catalogue } from 'korvallo_clean_arch_sdk';
 
 /** The account-security texts in Portuguese. */
 export const securityMessagesPt: Catalogue = {
+  securityBackButton: 'Voltar',
   securityChangeEmailMessage:
     'Para alterar o seu e-mail, você precisa digitar o código de 6 dígitos que iremos te enviar no número',
   securityChangeEmailRule:
@@ -13,6 +14,7 @@ export const securityMessagesPt: Catalogue = {
     'Digite o novo número de telefone que deseja cadastrar. Não será aceito um número que esteja sendo usado em outra conta Korvallo.',
   securityChangePhoneTitle: 'Alterar telefone',
   securityChooseSendCodeChallengeTitle: 'Escolha por onde prefere recebê-lo. ',
+  securityCloseButton: 'Fechar',
   securityCodeNotReceived: 'Não recebeu o código?',
   securityCodeReceivedBySMS: ' por SMS. ',
   securityCodeReceivedByWhatsapp: ' por Whatsapp. ',

@@ -14,10 +14,10 @@ const load = async (name: string) => {
 afterEach(() => TextsRegistry.shared.setDefaultLocale('pt_BR'));
 
 describe('the security texts', () => {
-  it('hold the same 32 keys in every language, none empty, each read by an accessor', async () => {
+  it('hold the same 34 keys in every language, none empty, each read by an accessor', async () => {
     const [pt, es, en] = catalogueLanguages.map((l) => securityCatalogueModule.catalogues[l]);
     const keys = Object.keys(pt!).sort();
-    expect(keys).toHaveLength(32);
+    expect(keys).toHaveLength(34);
     expect(Object.keys(es!).sort()).toEqual(keys);
     expect(Object.keys(en!).sort()).toEqual(keys);
     const texts = await load('en_US');

@@ -10,6 +10,7 @@ export const securityCatalogueName = 'korvallo_app_security';
 export const verifiedDevicesLimit = 10;
 
 const fixedKeys = [
+  'securityBackButton',
   'securityChangeEmailMessage',
   'securityChangeEmailRule',
   'securityChangeEmailTitle',
@@ -17,6 +18,7 @@ const fixedKeys = [
   'securityChangePhoneRule',
   'securityChangePhoneTitle',
   'securityChooseSendCodeChallengeTitle',
+  'securityCloseButton',
   'securityCodeNotReceived',
   'securityCodeReceivedBySMS',
   'securityCodeReceivedByWhatsapp',

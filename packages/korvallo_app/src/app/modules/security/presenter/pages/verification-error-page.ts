@@ -22,7 +22,6 @@ import { VerificationErrorPageData } from '../views/verification-error-page-data
         <k-security-icon-button
           [corner]="true"
           key="verification-error-close"
-          [label]="content().title"
           (pressed)="store.close()"
         />
         <div class="column">

@@ -33,7 +33,6 @@ export const resultShownMs = 5_000;
         <k-security-icon-button
           [corner]="true"
           key="verification-result-close"
-          [label]="data().title"
           (pressed)="closePressed()"
         />
         <div class="column">

@@ -19,7 +19,6 @@ import { securityFormPageStyles } from './security-page-styles';
           leading
           [icon]="leadingIcon()"
           [key]="leadingKey()"
-          [label]="title()"
           (pressed)="leading.emit()"
         />
       </k-app-bar>

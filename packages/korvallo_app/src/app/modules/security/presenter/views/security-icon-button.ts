@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { localized } from '../../../../shared/localizations/localized';
+import { SecurityTexts } from '../../localizations/security-localizations';
 
 const paths = {
   close:
@@ -8,7 +10,8 @@ const paths = {
 
 /**
  * The module's icon buttons: the close "x" and the back arrow of the title bars, and with
- * `corner` the close "x" at the top right corner of the full-screen pages.
+ * `corner` the close "x" at the top right corner of the full-screen pages. A screen reader names
+ * each by what it does ("Voltar", "Fechar"), in the current language.
  */
 @Component({
   selector: 'k-security-icon-button',
@@ -51,7 +54,10 @@ export class SecurityIconButton {
   readonly icon = input<keyof typeof paths>('close');
   readonly corner = input(false);
   readonly key = input('');
-  readonly label = input('');
   readonly pressed = output<void>();
   protected readonly paths = paths;
+  protected readonly label = localized(() => {
+    const texts = new SecurityTexts();
+    return this.icon() === 'back' ? texts.securityBackButton : texts.securityCloseButton;
+  });
 }
