@@ -110,13 +110,28 @@ test('a write whose save is refused fails alone: the next write is still there a
   expect((await walletTickets(page)).map((row) => row.id)).toEqual(['kept']);
 });
 
-test('a start whose database engine cannot be loaded shows the start-failure page', async ({
+test('a start whose database engine cannot be loaded fails at once, and "try again" opens the app once it can', async ({
   page,
 }) => {
-  await page.route('**/assets/sql-wasm*.wasm', (route) => route.abort());
+  const engine = '**/assets/sql-wasm*.wasm';
+  await page.route(engine, (route) => route.abort());
   await page.goto('/');
   const failure = page.getByTestId('start-failure-page');
-  await expect(failure).toBeVisible({ timeout: 40_000 });
-  await expect(failure.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  // At once: well inside the 30 s a start step may take before it is given up.
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  const again = failure.getByRole('button', { name: 'Tentar novamente' });
+  await expect(again).toBeVisible();
   await screenshot(page, 'database-failure-keeps-the-data/engine-refused');
+
+  // Still refused: the page stays, ready for another try.
+  await again.click();
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+
+  // Reachable again: the engine is fetched afresh and the app opens.
+  await page.unroute(engine);
+  await again.click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByTestId('tab-events')).toBeVisible({ timeout: 30_000 });
+  await databaseOpened(page);
+  await screenshot(page, 'database-failure-keeps-the-data/engine-allowed');
 });

@@ -8,20 +8,6 @@ import { SqlJsConnection } from './sql-js-connection';
 
 const storeName = 'files';
 
-/** Where the build puts the database engine's WebAssembly file. */
-const engineFile = 'assets/sql-wasm.wasm';
-
-/**
- * Loads the database engine from the engine file read here: sql.js's own download of the file
- * leaves a failed read unhandled and its load never settles, so a missing file would show as
- * an uncaught error and a start that never ends. Read here, it fails the load instead.
- */
-async function loadSqlJs(): Promise<SqlJsStatic> {
-  const response = await fetch(engineFile);
-  if (!response.ok) throw new Error(`The database engine could not be read (${response.status})`);
-  return initSqlJs({ wasmBinary: await response.arrayBuffer() });
-}
-
 /** The IndexedDB database that keeps the files' bytes between page loads. */
 function openFileStore(name: string): Promise<IDBDatabase> {
   return new Promise((done, fail) => {
@@ -66,6 +52,27 @@ function takeFault(
   return true;
 }
 
+/** Where the engine's WebAssembly is served, beside the app's other assets. */
+export const engineAddress = 'assets/sql-wasm.wasm';
+
+/** Fetches the engine's file; `fetch` outside tests. */
+export type EngineFetch = (address: string) => Promise<Response>;
+
+/**
+ * Loads sql.js from the engine's bytes, fetched here first. sql.js keeps the promise of its first
+ * start for the life of the page, failed or not, and its own download of the file leaves a failed
+ * read unhandled and never settles; so it is started only with bytes in hand, and a file that
+ * cannot be fetched, or is not WebAssembly, fails the load at once and leaves the next load free
+ * to fetch it again.
+ */
+export async function loadEngine(fetchEngine: EngineFetch): Promise<SqlJsStatic> {
+  const answer = await fetchEngine(engineAddress);
+  if (!answer.ok) throw new Error(`The database engine could not be fetched (${answer.status})`);
+  const bytes = await answer.arrayBuffer();
+  if (!WebAssembly.validate(bytes)) throw new Error('The database engine file is not WebAssembly');
+  return initSqlJs({ wasmBinary: bytes });
+}
+
 /**
  * The database files of the browser (the `local` build and its journeys): the same SQLite
  * engine as the tests (sql.js, its WebAssembly served under "assets/"), each file kept in
@@ -78,6 +85,7 @@ export class BrowserSqlJsDriver extends SqlDatabaseDriver {
   constructor(
     private readonly storeDatabase = 'korvallo-files',
     private readonly faults = () => readFromJourneys<DatabaseFileFaults>('databaseFiles'),
+    private readonly fetchEngine: EngineFetch = (address) => fetch(address),
   ) {
     super();
   }
@@ -115,7 +123,7 @@ export class BrowserSqlJsDriver extends SqlDatabaseDriver {
 
   /** The engine, loaded once; a load that failed is tried again by the next open. */
   private sqlJs(): Promise<SqlJsStatic> {
-    this.engine ??= loadSqlJs().catch((error) => {
+    this.engine ??= loadEngine(this.fetchEngine).catch((error) => {
       this.engine = undefined;
       throw error;
     });
