@@ -80,4 +80,21 @@ describe('UserImage', () => {
     expect(initials(fixture)?.textContent?.trim()).toBe('JP');
     expect(element(fixture).querySelector('img')).toBeNull();
   });
+
+  it('keeps a drawn picture for a new key at the same address, and tries a failed one again', () => {
+    const fixture = render(UserImage, { picture: poster, initials: 'JP', key: 'user_picture_1' });
+    answer(fixture, 'load');
+    const drawn = element(fixture).querySelector('.k-image__network--loaded');
+    fixture.componentRef.setInput('key', 'user_picture_2');
+    fixture.detectChanges();
+    expect(element(fixture).querySelector('.k-image__network--loaded')).toBe(drawn);
+    expect(element(fixture).getAttribute('data-testid')).toBe('user_picture_2');
+
+    answer(fixture, 'error');
+    expect(initials(fixture)).not.toBeNull();
+    fixture.componentRef.setInput('key', 'user_picture_3');
+    fixture.detectChanges();
+    expect(initials(fixture)).toBeNull();
+    expect(element(fixture).querySelector('.k-image__network')).not.toBeNull();
+  });
 });

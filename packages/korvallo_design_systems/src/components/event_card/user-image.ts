@@ -68,9 +68,18 @@ export class UserImage {
   readonly key = input<string | undefined>(undefined);
 
   protected readonly placeholder = KorvalloImages.transparent;
-  /** Starts over for every new address. */
-  protected readonly state = linkedSignal<string | null, NetworkImageState>({
-    source: this.picture,
-    computation: () => 'loading',
+  /**
+   * Starts over for every new address. A new key at the same address (the owner's sign that the
+   * picture may have changed behind it) tries a picture that failed again and keeps one drawn.
+   */
+  protected readonly state = linkedSignal<
+    { picture: string | null; key: string | undefined },
+    NetworkImageState
+  >({
+    source: () => ({ picture: this.picture(), key: this.key() }),
+    computation: (source, previous) =>
+      previous?.source.picture === source.picture && previous.value !== 'failed'
+        ? previous.value
+        : 'loading',
   });
 }
