@@ -1,4 +1,5 @@
-import { create } from 'qrcode';
+// The encoder alone: the package's entry also brings its renderers, which the symbol does not use.
+import { create } from 'qrcode/lib/core/qrcode';
 
 /** Modules of light margin around the symbol: the quiet zone scanners need. */
 export const ticketQrQuietZone = 4;
