@@ -1,6 +1,7 @@
 // @ts-check
 import js from '@eslint/js';
 import angular from 'angular-eslint';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 /** The packages, lowest first: a package may import only those before it (DESIGN.md, Layout). */
@@ -190,6 +191,25 @@ export default tseslint.config(
   {
     files: ['packages/**/*.html'],
     extends: [...angular.configs.templateRecommended],
+  },
+  {
+    // No import cycles, type-only imports included: what a file uses lives below it, so a
+    // module imports its pages and a page never imports its module. Packages resolve through
+    // tsconfig's paths; node_modules are not walked.
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/external-module-folders': ['node_modules'],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.mjs', '.js', '.json'],
+          tsconfig: { configFile: `${import.meta.dirname}/tsconfig.json` },
+        }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   ...layerRules,
 );

@@ -8,7 +8,7 @@ import {
   type Provider,
   type ProviderToken,
 } from '@angular/core';
-import type { ActivatedRouteSnapshot, ResolveFn, Routes } from '@angular/router';
+import type { ResolveFn, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EventBus } from 'korvallo_clean_arch_sdk';
 import { KorvalloDialogService } from 'korvallo_design_systems';
@@ -27,6 +27,7 @@ import { IWalletSheets, WalletSheets } from './presenter/utils/wallet-sheets';
 import type { BottomNavigationPageData } from '../../shared/router/bottom-navigation-page-data';
 import { visagentHandOffOf } from './presenter/tab/wallet-events-page-store';
 import { walletEventsTabBindings, walletEventsTabSharedTokens } from './wallet-events-tab-bindings';
+import { type WalletPageQuery, walletPageQuery } from './presenter/utils/wallet-page-query';
 
 /**
  * The wallet module's own bindings, each made at its first lookup and kept. The wallet's data
@@ -111,42 +112,6 @@ export const walletMountProviders: (Provider | EnvironmentProviders)[] = [
   })),
   provideEnvironmentInitializer(() => inject(WalletModule).injector),
 ];
-
-/** The query keys of the wallet's pages; `AppRouter` writes them, the routes read them. */
-export const walletQueryKeys = {
-  eventId: 'eventId',
-  sessionId: 'sessionId',
-  isUpcoming: 'isUpcoming',
-  isPassport: 'isPassport',
-  index: 'index',
-} as const;
-
-/**
- * What a wallet page reads from its address, enough to rebuild it after a reload with the
- * stored user and the database.
- */
-export interface WalletPageQuery {
-  readonly eventId: string;
-  readonly sessionId: string | null;
-  /** An upcoming event is read from the phone; a past one is downloaded. True when absent. */
-  readonly isUpcoming: boolean;
-  readonly isPassport: boolean;
-  /** The ticket to open at; 0 when absent or not a whole number. */
-  readonly index: number;
-}
-
-/** The query of a wallet page, each value with its default when it is missing or malformed. */
-export function walletPageQuery(route: ActivatedRouteSnapshot): WalletPageQuery {
-  const query = route.queryParamMap;
-  const index = Number(query.get(walletQueryKeys.index) ?? '');
-  return {
-    eventId: query.get(walletQueryKeys.eventId) ?? '',
-    sessionId: query.get(walletQueryKeys.sessionId) || null,
-    isUpcoming: query.get(walletQueryKeys.isUpcoming) !== 'false',
-    isPassport: query.get(walletQueryKeys.isPassport) === 'true',
-    index: Number.isSafeInteger(index) && index >= 0 ? index : 0,
-  };
-}
 
 /** The face-recognition account hand-off in the tab's data, when the tab was opened with one. */
 const resolveHandOff: ResolveFn<unknown> = (_, state) =>

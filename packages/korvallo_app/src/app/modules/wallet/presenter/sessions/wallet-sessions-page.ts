@@ -34,7 +34,7 @@ import { toWalletInfo } from '../../domain/entities/wallet-user-info';
 import { IWalletDownloadManager } from '../../domain/i-wallet-download-manager';
 import * as usecases from '../../domain/usecases';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
-import type { WalletPageQuery } from '../../wallet-module';
+import type { WalletPageQuery } from '../utils/wallet-page-query';
 import { PastWalletEventsPageStore } from '../past/past-wallet-events-page-store';
 import { WalletOptionsMenuHelper } from '../utils/wallet-options-menu-helper';
 import { IWalletSheets } from '../utils/wallet-sheets';

@@ -1,6 +1,6 @@
 import { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
 import type { WalletUserInfo } from '../../domain/entities/wallet-user-info';
-import type { WalletPageQuery } from '../../wallet-module';
+import type { WalletPageQuery } from '../utils/wallet-page-query';
 
 /** What the tickets page shows: one event's tickets, of one session or all, to one user. */
 export interface WalletTicketsPageData {

@@ -34,7 +34,7 @@ import type { WalletTicketEntity } from '../../domain/entities/wallet-ticket-ent
 import { toWalletInfo } from '../../domain/entities/wallet-user-info';
 import * as usecases from '../../domain/usecases';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
-import type { WalletPageQuery } from '../../wallet-module';
+import type { WalletPageQuery } from '../utils/wallet-page-query';
 import { WalletConfigManager } from '../utils/wallet-config-manager';
 import { WalletOptionsMenuHelper } from '../utils/wallet-options-menu-helper';
 import { IWalletSheets } from '../utils/wallet-sheets';
