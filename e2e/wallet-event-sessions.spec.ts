@@ -5,38 +5,20 @@ import { anasFaceIsRegistered, openInApp } from './wallet-support';
 import { ana, openTheWallet } from './wallet-tab-support';
 
 const key = 'local-api-key';
-const sessions = {
-  ana: { id: 1001, token: 'fixture-user-token-ana', auth: 'fixture-auth-token-ana' },
-  bruno: { id: 1002, token: 'fixture-user-token-1002', auth: 'fixture-auth-token-1002' },
-};
 
-/** A call to the platform's stand-in as `who`, for the state a journey checks or puts back. */
-async function asUser(
-  request: APIRequestContext,
-  url: string,
-  who: keyof typeof sessions,
-  path: string,
-  data?: unknown,
-) {
-  const user = sessions[who];
-  const address = `${url}/fixture/api${path}${path.includes('?') ? '&' : '?'}apikey=${key}&userId=${user.id}&usertoken=${user.token}`;
-  const headers = { 'X-API-KEY': key, Authorization: `Bearer ${user.auth}` };
-  const answer =
-    data === undefined
-      ? await request.get(address, { headers })
-      : await request.post(address, { headers, data });
+/** What the server holds, read as Ana. */
+async function asAna(request: APIRequestContext, url: string, path: string) {
+  const address = `${url}/fixture/api${path}${path.includes('?') ? '&' : '?'}apikey=${key}&userId=1001&usertoken=fixture-user-token-ana`;
+  const answer = await request.get(address, {
+    headers: { 'X-API-KEY': key, Authorization: 'Bearer fixture-auth-token-ana' },
+  });
   expect(answer.ok(), `${path}: ${await answer.text()}`).toBe(true);
   return answer.json() as Promise<{ responseData: { data: { id: number }[] } }>;
 }
 
 /** Ana's ticket ids of the jazz night, as the server holds them. */
 async function anasJazzTickets(request: APIRequestContext, url: string) {
-  const answer = await asUser(
-    request,
-    url,
-    'ana',
-    '/user/1001/tickets?eventId=5003&page=1&pageSize=50',
-  );
+  const answer = await asAna(request, url, '/user/1001/tickets?eventId=5003&page=1&pageSize=50');
   return answer.responseData.data.map((ticket) => ticket.id);
 }
 
@@ -129,10 +111,6 @@ test('Ana accepts a ticket Bruno sent, and the server holds it as hers', async (
   ).toHaveCount(2);
   expect(await anasJazzTickets(request, fixtureApi.url)).toContain(70022);
   await shot(page, 'jazz-accepted');
-
-  // Put the seed back: Ana gives the ticket back and Bruno sends it to her again.
-  await asUser(request, fixtureApi.url, 'ana', '/ticket/70022/transfer', { isReturn: true });
-  await asUser(request, fixtureApi.url, 'bruno', '/ticket/70022/transfer', { user: 1001 });
 });
 
 test('Ana refuses a ticket Bruno sent, and keeps her own', async ({
@@ -148,13 +126,10 @@ test('Ana refuses a ticket Bruno sent, and keeps her own', async ({
   await expect(page).toHaveURL(/\/wallet\/sessions\?eventId=5003/);
   expect(await anasJazzTickets(request, fixtureApi.url)).not.toContain(70023);
   await shot(page, 'jazz-refused');
-
-  await asUser(request, fixtureApi.url, 'bruno', '/ticket/70023/transfer', { user: 1001 });
 });
 
 test('Ana registers her face at the festival and says which ticket is hers', async ({
   page,
-  request,
   fixtureApi,
 }) => {
   await openTheWallet(page, ana);
@@ -177,7 +152,7 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
   await shot(page, 'festival');
 
   // The provider's onboarding happens outside; its answer and Ana's new flag are the fixture's
-  // as a registered face would make them, without changing her account for later journeys.
+  // as a registered face would make them.
   await page.route(
     (url) => url.pathname.endsWith('/fixture/api/rfc'),
     (route) =>
@@ -252,9 +227,4 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
     timeout: 20_000,
   });
   await shot(page, 'association-done');
-
-  const restored = await request.post(`${fixtureApi.url}/__fixture/tickets/70011/face`, {
-    data: { associatedUser: false },
-  });
-  expect(restored.status()).toBe(204);
 });

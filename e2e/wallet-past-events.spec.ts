@@ -103,12 +103,13 @@ test('Ana pages through her past events as she scrolls, each page asked once, an
   await scrollToTheEnd(past);
   await screenshot(page, 'wallet-past-events/second-page');
 
-  // At the end again and again: the last page is shown, nothing more is asked.
+  // At the end again and again: the last page is shown, nothing more is asked. The list has
+  // switched its loading of more off, so no scroll can ask again.
+  await expect(past.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
   for (let scroll = 0; scroll < 3; scroll++) {
     await past.evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
     await scrollToTheEnd(past);
   }
-  await page.waitForTimeout(500);
   await expect(rows).toHaveCount(13);
   expect(await pastPagesAsked(fixtureApi, 1001)).toEqual(['1', '2']);
 

@@ -17,9 +17,8 @@ const openedApps = (page: Page) =>
 
 /**
  * Stands in for the face-entry provider. The fixture API takes an onboarding as done the moment
- * it is asked for one, for the rest of the run; here the onboarding is answered in its place and
- * the face counts as registered only once Ana's record is read after she came back, so the
- * fixture's Ana keeps her unregistered face for the other journeys.
+ * it is asked for one; here the onboarding is answered in its place and the face counts as
+ * registered only once Ana's record is read after she came back, as the provider would have it.
  */
 async function standInForTheProvider(page: Page) {
   const asked: unknown[] = [];
@@ -84,22 +83,22 @@ test("Ana registers her face from the festival's card: the provider's page opens
   await page.evaluate(() =>
     (window as unknown as JourneyWindow).korvalloJourney.appLifecycle.leave(),
   );
-  // A second press while the provider's page is open starts nothing.
+  // A second press while the provider's page is open starts nothing: the card still waits.
   await overlay.getByRole('button', { name: 'Cadastrar face' }).click();
-  await page.waitForTimeout(300);
-  expect(await openedApps(page)).toEqual([onboardingUrl]);
-  expect(provider.userReads.length).toBe(readsBefore);
   await expect(overlay).toBeVisible();
 
   await page.evaluate(() =>
     (window as unknown as JourneyWindow).korvalloJourney.appLifecycle.resume(),
   );
-  // Back in the app: her record is read once, and the card no longer asks for her face.
+  // Back in the app: her record is read once, and the card no longer asks for her face. A flow
+  // the second press had started would have asked the provider and opened its page again by
+  // now, the return and the read taking longer than that first call.
   await expect(overlay).toHaveCount(0);
   expect(provider.userReads.slice(readsBefore)).toEqual([true]);
   await expect(festival.getByTestId('wallet-event-card-badge')).toHaveCount(0);
   await expect(festival).toContainText('Festival Horizonte');
   expect(provider.asked).toHaveLength(1);
+  expect(await openedApps(page)).toEqual([onboardingUrl]);
   // The phone keeps the new record: the next start shows the card unlocked from the start.
   const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_user_data'));
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ userId: 1001, faceRecognitionEnabled: true });

@@ -1,4 +1,3 @@
-import type { APIRequestContext } from '@playwright/test';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 import { footballEventId, openTickets, signInAsAna } from './wallet-support';
@@ -11,19 +10,6 @@ async function ticketOptions(page: Page) {
   const sheet = page.getByTestId('bottom-sheet-actions');
   await expect(sheet).toBeVisible();
   return sheet;
-}
-
-/** Sends Ana's ticket 70002 to Carla again, as the seed has it, for the journeys after this. */
-async function sendToCarlaAgain(request: APIRequestContext, url: string) {
-  const key = 'local-api-key';
-  const answer = await request.post(
-    `${url}/fixture/api/ticket/70002/transfer?apikey=${key}&userId=1001&usertoken=fixture-user-token-ana`,
-    {
-      headers: { 'X-API-KEY': key, Authorization: 'Bearer fixture-auth-token-ana' },
-      data: { user: 1003 },
-    },
-  );
-  expect(answer.ok()).toBe(true);
 }
 
 test.describe('a ticket holder uses the ticket options', () => {
@@ -56,7 +42,6 @@ test.describe('a ticket holder uses the ticket options', () => {
 
   test('cancelling the transfer to Carla makes the ticket usable again', async ({
     page,
-    request,
     fixtureApi,
   }) => {
     await openTickets(page, `eventId=${footballEventId}&isUpcoming=true&index=1`, 2);
@@ -80,6 +65,5 @@ test.describe('a ticket holder uses the ticket options', () => {
       requests.filter((r) => r.method === 'POST' && /\/ticket\/70002\/transfer\/\d+$/.test(r.path)),
     ).toHaveLength(1);
     await screenshot(page, 'wallet-ticket-options/transfer-cancelled');
-    await sendToCarlaAgain(request, fixtureApi.url);
   });
 });
