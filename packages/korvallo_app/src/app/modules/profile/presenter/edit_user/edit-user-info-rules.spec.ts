@@ -78,6 +78,24 @@ describe('the fields of the user-data form', () => {
     expect(parseStrictDate('2000-02-29', 'yyyy-MM-dd')?.getDate()).toBe(29);
   });
 
+  // The parser alone takes a day or month written without its leading zero; only a text the
+  // date writes back exactly is a date in the form's pattern.
+  it.each([
+    ['1/2/2000', 'dd/MM/yyyy'],
+    ['01/2/2000', 'dd/MM/yyyy'],
+    ['1/02/2000', 'dd/MM/yyyy'],
+    ['2000-2-1', 'yyyy-MM-dd'],
+  ])('refuses %j, written without its zeros, in the pattern %s', (text, pattern) => {
+    expect(parseStrictDate(text, pattern)).toBeNull();
+    if (pattern === 'dd/MM/yyyy') expect(validateBirthdate(text)).toBe(false);
+  });
+
+  it('takes the same day written with its zeros', () => {
+    const date = parseStrictDate('01/02/2000', 'dd/MM/yyyy');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate()]).toEqual([2000, 1, 1]);
+    expect(validateBirthdate('01/02/2000')).toBe(true);
+  });
+
   it.each([
     ['no document', '', 0, Nationality.brazilian, true, true],
     ['a CPF', '11144477735', 1, Nationality.brazilian, false, false],

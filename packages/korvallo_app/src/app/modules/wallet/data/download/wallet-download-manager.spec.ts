@@ -254,12 +254,17 @@ describe('downloading the wallet', () => {
     const { manager, db, lastUpdate } = await setUp({ volume: { events: 1, ticketsPerEvent: 1 } });
     await manager.downloadWallet(diego.userId, diego.token);
     expect(lastUpdate.stored).not.toBeNull();
-    let signOut: Promise<void> | null = null;
+    // The sign-out runs to its end, its own removal of the time included, while the time is
+    // being written: the write lands after it.
+    let removedBeforeTheWrite = false;
     lastUpdate.onWrite = async () => {
-      signOut = manager.deleteWallet();
+      lastUpdate.onWrite = async () => undefined;
+      await manager.deleteWallet();
+      removedBeforeTheWrite = lastUpdate.stored === null;
     };
     await manager.downloadWallet(diego.userId, diego.token);
-    await signOut;
+    expect(removedBeforeTheWrite).toBe(true);
+    expect(lastUpdate.written).toHaveLength(2);
     expect(await wallet(db)).toEqual({ received: [], events: [], tickets: {} });
     expect(lastUpdate.stored).toBeNull();
   });

@@ -82,6 +82,26 @@ describe('the one-time code', () => {
     expect(ticketOneTimeCode(secret, now)).toBe(oracle(key, Math.floor(now / 30_000)));
   });
 
+  // Every length from 8 bytes up to one short of the key's 20 is repeated too; 20 is kept.
+  it.each(Array.from({ length: 13 }, (_, index) => 8 + index))(
+    'repeats a secret of %i bytes to 20 bytes only when it is shorter',
+    (length) => {
+      const secret = 'KORVALLO-SECRET-70001'.slice(0, length);
+      const key = length < 20 ? repeatedTo20(Buffer.from(secret)) : Buffer.from(secret);
+      expect(Buffer.from(ticketOtpKey(secret))).toEqual(key);
+      expect(ticketOtpKey(secret)).toHaveLength(20);
+      const now = 1_767_000_000_123;
+      expect(ticketOneTimeCode(secret, now)).toBe(oracle(key, Math.floor(now / 30_000)));
+    },
+  );
+
+  it('counts a secret of 19 bytes with a letter of two bytes in bytes, not letters', () => {
+    // 17 letters, 19 bytes: "ç" and "ã" take two each.
+    const secret = 'ingresso-ção-1234';
+    expect(Buffer.byteLength(secret)).toBe(19);
+    expect(Buffer.from(ticketOtpKey(secret))).toEqual(repeatedTo20(Buffer.from(secret)));
+  });
+
   it('keeps a 7-byte key as the text, the text again and its first 6 bytes', () => {
     expect(new TextDecoder().decode(ticketOtpKey('SEVEN77'))).toBe('SEVEN77SEVEN77SEVEN7');
   });
