@@ -86,13 +86,12 @@ test('a person gives a ticket to a friend found by name, sees it pending with no
   await field.fill('Br');
   await expect(page.getByTestId('recent-transfers')).toBeVisible();
   await field.fill('Bru');
-  // Other journeys may have made accounts with a name like his: his is the one of his address.
-  const result = page
-    .getByTestId('transfer-results')
-    .getByTestId('search-transfer-user')
-    .filter({ hasText: 'bruno.lima@korvallo.test' });
+  // His account alone: accounts other journeys made with a name like his are not in this
+  // journey's data set.
+  const result = page.getByTestId('transfer-results').getByTestId('search-transfer-user');
   await expect(result).toHaveCount(1);
   await expect(result).toContainText('Bruno Lima');
+  await expect(result).toContainText('bruno.lima@korvallo.test');
   const searches = (await fixtureApi.requests()).filter((request) =>
     request.path.endsWith('/transfer/user'),
   );
