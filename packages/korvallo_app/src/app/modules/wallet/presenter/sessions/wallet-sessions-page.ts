@@ -11,13 +11,9 @@ import {
   untracked,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack, ellipsisVertical } from 'ionicons/icons';
 import { isRight } from 'fp-ts/Either';
 import { EventBus, MainPageState } from 'korvallo_clean_arch_sdk';
-import { KorvalloCircleButton, KorvalloCircleButtonStyles } from 'korvallo_design_systems';
 import { InternetHelper } from 'korvallo_tools_sdk';
 import { KorvalloAuthenticator } from 'korvallo_authenticator';
 import { IAppLifecycle } from '../../../../core/platform/app-lifecycle';
@@ -47,8 +43,7 @@ import { SessionTicketsList } from './session-tickets-list';
 import { SessionTicketsListStore } from './session-tickets-list-store';
 import { sessionsArgument, type WalletSessionsPageData } from './wallet-sessions-page-data';
 import { WalletEventSessionsPageStore } from './wallet-event-sessions-page-store';
-
-addIcons({ 'chevron-back': chevronBack, 'ellipsis-vertical': ellipsisVertical });
+import { WalletPosterHeader } from '../widgets/wallet-poster-header';
 
 /** The height of the event's poster; the sheet starts 30 px over its bottom. */
 export const sessionsPosterHeight = 232;
@@ -94,8 +89,7 @@ function provideSessionsPageStore() {
   selector: 'k-wallet-sessions-page',
   imports: [
     IonContent,
-    IonIcon,
-    KorvalloCircleButton,
+    WalletPosterHeader,
     GatrixRegisterBanner,
     EventSessionsList,
     SessionTicketsList,
@@ -115,7 +109,7 @@ export class WalletSessionsPage
   readonly argument = input<unknown>(null);
 
   protected readonly texts = localized(() => walletEvents());
-  protected readonly circleStyle = KorvalloCircleButtonStyles.icon;
+  protected readonly posterHeight = sessionsPosterHeight;
   protected readonly data = signal<WalletSessionsPageData | null>(null);
   protected readonly event = computed<WalletEventEntity | null>(() => this.data()?.event ?? null);
   protected readonly faceIsRegistered = signal(false);

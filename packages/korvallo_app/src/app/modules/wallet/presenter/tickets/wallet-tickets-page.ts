@@ -16,10 +16,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add, chevronBack, close, ellipsisVertical } from 'ionicons/icons';
+import { add, close } from 'ionicons/icons';
 import { isRight } from 'fp-ts/Either';
 import { DateFormats, DateFormatter, EventBus, MainPageState } from 'korvallo_clean_arch_sdk';
-import { KorvalloCircleButton, KorvalloCircleButtonStyles } from 'korvallo_design_systems';
 import { BrightnessHelper, InternetHelper } from 'korvallo_tools_sdk';
 import { IPrivacyScreen } from '../../../../core/platform/privacy-screen';
 import { ClientManager } from '../../../../shared/client/client-manager';
@@ -38,6 +37,7 @@ import type { WalletPageQuery } from '../utils/wallet-page-query';
 import { WalletConfigManager } from '../utils/wallet-config-manager';
 import { WalletOptionsMenuHelper } from '../utils/wallet-options-menu-helper';
 import { IWalletSheets } from '../utils/wallet-sheets';
+import { WalletPosterHeader } from '../widgets/wallet-poster-header';
 import { FlipTicket } from './flip-ticket';
 import {
   argumentEvent,
@@ -46,7 +46,10 @@ import {
 } from './wallet-tickets-page-data';
 import { WalletTicketsPageStore, type WalletTicketsFilter } from './wallet-tickets-page-store';
 
-addIcons({ 'chevron-back': chevronBack, 'ellipsis-vertical': ellipsisVertical, add, close });
+addIcons({ add, close });
+
+/** The height of the event's poster. */
+const ticketsPosterHeight = 250;
 
 /** Whether an address is one of the wallet's two event pages (under either mount). */
 export function isWalletEventPage(url: string): boolean {
@@ -85,7 +88,7 @@ function provideWalletTicketsPageStore() {
  */
 @Component({
   selector: 'k-wallet-tickets-page',
-  imports: [IonContent, IonIcon, KorvalloCircleButton, FlipTicket],
+  imports: [IonContent, IonIcon, WalletPosterHeader, FlipTicket],
   providers: [provideWalletTicketsPageStore()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './wallet-tickets-page.html',
@@ -96,7 +99,7 @@ export class WalletTicketsPage extends MainPageState<WalletTicketsPageStore> imp
   readonly argument = input<unknown>(null);
 
   protected readonly texts = localized(() => walletEvents());
-  protected readonly circleStyle = KorvalloCircleButtonStyles.icon;
+  protected readonly posterHeight = ticketsPosterHeight;
   protected readonly data = signal<WalletTicketsPageData | null>(null);
   protected readonly currentPage = signal(1);
   protected readonly showAd = signal(true);
