@@ -1,3 +1,4 @@
+import { longListEventIds, longListRegion } from '../tools/fixture-api/src/seed/long-lists';
 import { openTheHome, regionName, saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type FixtureControls, type Page } from './support/test';
@@ -103,6 +104,37 @@ test('every event of the region: scrolling loads the next page and stops at the 
   ]);
   const ids = await cards(page).evaluateAll((list) => list.map((card) => card.dataset['testid']));
   expect(new Set(ids).size).toBe(30);
+});
+
+test('a region of 65 events: three scrolls to the end reach the third page, each page asked once', async ({
+  page,
+  fixtureApi,
+}) => {
+  await saveRegion(page, longListRegion.sigla, longListRegion.nome);
+  await openTheHome(page);
+  await fixtureApi.clearRequests();
+  await page.goto('/events/list?category=');
+  await expect(cards(page)).toHaveCount(25, { timeout: 15_000 });
+  await expect(regionName(page).last()).toHaveText(longListRegion.nome);
+
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(50, { timeout: 15_000 });
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(65, { timeout: 15_000 });
+  await expect(page.getByTestId(`event_${longListEventIds.at(-1)}`)).toBeVisible();
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'events-list-browse/third-page');
+
+  // The home's rows ask with their categories; the list asks for the region without one.
+  const region = (await listRequests(fixtureApi)).filter(
+    (request) => request.state === 'AL' && request.category === null,
+  );
+  expect(region).toEqual(
+    ['0', '25', '50'].map((offset) => ({ state: 'AL', category: null, offset })),
+  );
+  const ids = await cards(page).evaluateAll((list) => list.map((card) => card.dataset['testid']));
+  expect(ids).toEqual(longListEventIds.map((id) => `event_${id}`));
 });
 
 test('a region chosen in the list reloads it from the top; an empty region offers another', async ({

@@ -1,3 +1,4 @@
+import { longListEventIds, longListTerm } from '../tools/fixture-api/src/seed/long-lists';
 import { saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type FixtureControls, type Page } from './support/test';
@@ -158,6 +159,37 @@ test('many results come page by page and stop at the number found', async ({
   expect(pages.map((search) => search.offset)).toEqual(['0', '30']);
   const ids = await results(page).evaluateAll((all) => all.map((card) => card.dataset['testid']));
   expect(new Set(ids).size).toBe(50);
+});
+
+test('65 results: three scrolls to the end reach the third page, each page asked once', async ({
+  page,
+  fixtureApi,
+}) => {
+  const toTheEnd = () =>
+    page.evaluate(async () => {
+      const content = document.querySelector('k-search-page ion-content') as HTMLIonContentElement;
+      await content.scrollToBottom(0);
+    });
+  await openTheSearch(page);
+  await fixtureApi.clearRequests();
+  await field(page).fill(longListTerm);
+  await expect(page.getByTestId('search-count')).toHaveText('65 EVENTOS ENCONTRADOS', {
+    timeout: 10_000,
+  });
+  await expect(results(page)).toHaveCount(30);
+  await toTheEnd();
+  await expect(results(page)).toHaveCount(60, { timeout: 10_000 });
+  await toTheEnd();
+  await expect(results(page)).toHaveCount(65, { timeout: 10_000 });
+  await expect(page.getByTestId(`event_${longListEventIds.at(-1)}`)).toBeVisible();
+  await toTheEnd();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'search-find-events/third-page');
+
+  const pages = (await searches(fixtureApi)).filter((search) => !search.ordered);
+  expect(pages.map((search) => search.offset)).toEqual(['0', '30', '60']);
+  const ids = await results(page).evaluateAll((all) => all.map((card) => card.dataset['testid']));
+  expect(ids).toEqual(longListEventIds.map((id) => `event_${id}`));
 });
 
 test('a search link fills the field and searches its term', async ({ page, fixtureApi }) => {

@@ -1,8 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { olderPastEventTitles } from '../tools/fixture-api/src/seed/events';
+import { longPastEventIds, longPastWalletUser } from '../tools/fixture-api/src/seed/long-lists';
 import { screenshot } from './support/screenshot';
 import { expect, test, type FixtureControls, type Page } from './support/test';
-import { ana, diego, openTheWallet, walletPage } from './wallet-tab-support';
+import { ana, diego, openTheWallet, pullToRefresh, walletPage } from './wallet-tab-support';
 
 /** The pages of past events the server was asked for, in order. */
 async function pastPagesAsked(fixtureApi: FixtureControls, userId: number): Promise<string[]> {
@@ -125,6 +126,70 @@ test('Ana pages through her past events as she scrolls, each page asked once, an
   await expect(rows).toHaveCount(10, { timeout: 20_000 });
   await expect(rows.first()).toContainText('Riso Solto: Stand-up');
   expect(await pastPagesAsked(fixtureApi, 1001)).toEqual(['1']);
+});
+
+test('Flávia scrolls to the end three times and reaches her third page of past events, each page asked once', async ({
+  page,
+  fixtureApi,
+}) => {
+  const past = await openThePastTabAs(page, fixtureApi, longPastWalletUser);
+  const rows = past.getByTestId('wallet-past-row');
+  await expect(rows).toHaveCount(10, { timeout: 20_000 });
+  await scrollToTheEnd(past);
+  await expect(rows).toHaveCount(20);
+  await scrollToTheEnd(past);
+  await expect(rows).toHaveCount(25);
+  await expect(past.getByTestId('wallet-past-loading-more')).toHaveCount(0);
+  await scrollToTheEnd(past);
+  await screenshot(page, 'wallet-past-events/third-page');
+  await page.waitForTimeout(500);
+
+  expect(await pastPagesAsked(fixtureApi, longPastWalletUser.id)).toEqual(['1', '2', '3']);
+  const ids = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-event-id')));
+  expect(ids).toEqual(longPastEventIds.map(String));
+});
+
+test('a pull while her second page is slow: the list starts again and still pages to its end', async ({
+  page,
+  fixtureApi,
+}) => {
+  const past = await openThePastTabAs(page, fixtureApi, longPastWalletUser);
+  const rows = past.getByTestId('wallet-past-row');
+  await expect(rows).toHaveCount(10, { timeout: 20_000 });
+  // Her second page is held until the pull has started the list again.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked: () => void = () => undefined;
+  const secondAsked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith(`/wallet`) && url.searchParams.get('page') === '2',
+    async (route) => {
+      asked();
+      await held;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
+  await scrollToTheEnd(past);
+  await secondAsked;
+  const firstAgain = page.waitForResponse(
+    (response) => response.url().includes('/wallet?') && response.url().includes('page=1'),
+  );
+  await pullToRefresh(page, 'past');
+  await firstAgain;
+  await expect(rows).toHaveCount(10, { timeout: 20_000 });
+  release();
+  await page.waitForTimeout(500);
+  // The late page is dropped: the list shows the first page it loaded again.
+  await expect(rows).toHaveCount(10, { timeout: 20_000 });
+
+  await fixtureApi.clearRequests();
+  await scrollToTheEnd(past);
+  await expect(rows).toHaveCount(20, { timeout: 10_000 });
+  await scrollToTheEnd(past);
+  await expect(rows).toHaveCount(25, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  expect(await pastPagesAsked(fixtureApi, longPastWalletUser.id)).toEqual(['2', '3']);
 });
 
 test('a person with no past events sees the empty view, which a pull does not reload', async ({

@@ -84,7 +84,8 @@ export const walletEventIds = {
 
 const poster = (slug: string) => `https://images.korvallo.test/posters/${slug}`;
 
-function event(
+/** An event of the data set, with the defaults of a plain ticketed one. */
+export function event(
   fields: Omit<
     FixtureEvent,
     | 'poster'
@@ -111,7 +112,7 @@ function event(
   };
 }
 
-const sessions = (eventId: number, dates: Date[]): FixtureSession[] =>
+export const sessions = (eventId: number, dates: Date[]): FixtureSession[] =>
   dates.map((at, index) => ({ id: eventId * 10 + index + 1, at }));
 
 /** The five events of the signed-in user's wallet: three upcoming, two past. */

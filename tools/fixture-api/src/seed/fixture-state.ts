@@ -1,6 +1,7 @@
 import { buildSettings } from '../../../../packages/korvallo_app/src/config/build-settings';
 import { localDateTime } from './dates';
 import { seedEvents } from './events';
+import { longListEvents, longListTickets, longListUsers } from './long-lists';
 import type {
   FixtureCard,
   FixtureDevice,
@@ -23,6 +24,11 @@ export interface FixtureStateOptions {
   /** The moment the data set is built around (upcoming and past events, purchase dates). */
   readonly now?: Date;
 }
+
+// The seed's people, events and tickets, with the long lists beside them.
+const allUsers = () => [...seedUsers(), ...longListUsers()];
+const allEvents = (now: Date) => [...seedEvents(now), ...longListEvents(now)];
+const allTickets = (key: TicketSecretKey) => [...seedTickets(key), ...longListTickets(key)];
 
 /**
  * The fixture API's data set while it runs: one coherent world of users, devices, cards,
@@ -50,11 +56,11 @@ export class FixtureState {
       iv: buildSettings.ticketSecretIv,
     };
     this.now = options.now ?? new Date();
-    this.users = seedUsers();
+    this.users = allUsers();
     this.devices = seedDevices(this.now);
     this.cards = seedCards();
-    this.events = seedEvents(this.now);
-    this.tickets = seedTickets(this.ticketSecretKey);
+    this.events = allEvents(this.now);
+    this.tickets = allTickets(this.ticketSecretKey);
     this.transfers = seedTransfers(this.now);
     this.purchases = seedPurchases(this.now);
   }
@@ -65,11 +71,11 @@ export class FixtureState {
    * lists are refilled rather than replaced.
    */
   reseed(): void {
-    refill(this.users, seedUsers());
+    refill(this.users, allUsers());
     refill(this.devices, seedDevices(this.now));
     refill(this.cards, seedCards());
-    refill(this.events, seedEvents(this.now));
-    refill(this.tickets, seedTickets(this.ticketSecretKey));
+    refill(this.events, allEvents(this.now));
+    refill(this.tickets, allTickets(this.ticketSecretKey));
     refill(this.transfers, seedTransfers(this.now));
     refill(this.purchases, seedPurchases(this.now));
     this.verifiedSignUpEmails.clear();

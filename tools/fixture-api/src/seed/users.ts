@@ -57,7 +57,8 @@ export const seededCompanyUser = {
   password: 'Produtora#2024',
 } as const;
 
-function user(fields: Partial<FixtureUser> & Pick<FixtureUser, 'id' | 'name' | 'email'>) {
+/** A user of the data set: a verified person with the common password, unless told otherwise. */
+export function user(fields: Partial<FixtureUser> & Pick<FixtureUser, 'id' | 'name' | 'email'>) {
   const base: FixtureUser = {
     lastName: '',
     password: 'Senha#2024',

@@ -52,12 +52,13 @@ describe('SearchService against the fixture API', () => {
   it('pages the results by offset and leaves out events already over', async () => {
     const first = await search({ size: 30, offset: 0 });
     const total = first.data?.total ?? 0;
-    const second = await search({ size: 30, offset: 30 });
+    const pages = [first];
+    for (let offset = 30; offset < total; offset += 30)
+      pages.push(await search({ size: 30, offset }));
+    expect(pages.length).toBeGreaterThan(1);
     expect(first.data?.hits).toHaveLength(30);
-    expect(second.data?.hits).toHaveLength(total - 30);
-    const ids = [...(first.data?.hits ?? []), ...(second.data?.hits ?? [])].map(
-      (hit) => hit.source?.id,
-    );
+    expect(pages.at(-1)?.data?.hits).toHaveLength(total - 30 * (pages.length - 1));
+    const ids = pages.flatMap((page) => page.data?.hits ?? []).map((hit) => hit.source?.id);
     expect(new Set(ids).size).toBe(total);
     expect(ids).not.toContain(5004);
     expect(ids).not.toContain(6040);

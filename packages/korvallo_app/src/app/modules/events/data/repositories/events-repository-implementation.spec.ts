@@ -199,8 +199,9 @@ describe('a page of events', () => {
   });
 
   it('pages from the number already shown, so no event is skipped or repeated', async () => {
-    const first = value(await repository.getEvents('', '', 0));
-    const second = value(await repository.getEvents('', '', first.events.length));
+    // São Paulo's 30 events fill two pages.
+    const first = value(await repository.getEvents('SP', '', 0));
+    const second = value(await repository.getEvents('SP', '', first.events.length));
     expect(requests().map((request) => request.query['offset'])).toEqual(['0', '25']);
     const ids = [...first.events, ...second.events].map((event) => event.id);
     expect(first.events).toHaveLength(25);

@@ -28,6 +28,7 @@ import {
   KorvalloStatesListDialog,
   showStatesListDialog,
 } from '../state_bar/korvallo-states-list-dialog';
+import { PagedScroll } from '../../../../shared/paging/paged-scroll';
 import { PageErrorView } from '../../../../shared/views/page-error-view';
 import { listEventsCardKey } from './events-list-card-key';
 import { EventsListPageStore } from './events-list-page-store';
@@ -54,6 +55,7 @@ const placeholderCards = [0, 1, 2, 3, 4, 5, 6];
     KorvalloCircularLoader,
     KorvalloStateBar,
     KorvalloStatesListDialog,
+    PagedScroll,
     PageErrorView,
     SkeletonLoading,
   ],
@@ -103,6 +105,7 @@ export class EventsListPage extends MainPageState<EventsListPageStore> {
   });
 
   protected readonly openRegionDialog = () => this.showStatesDialog();
+  protected readonly loadMore = () => this.list.loadMore();
 
   constructor() {
     super(EventsListPageStore, 'EventsListPage');
@@ -140,11 +143,6 @@ export class EventsListPage extends MainPageState<EventsListPageStore> {
   protected async pulled(event: Event): Promise<void> {
     await this.refresh();
     await (event.target as HTMLIonRefresherElement).complete();
-  }
-
-  protected async loadMore(event: Event): Promise<void> {
-    await this.list.loadMore();
-    await (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   protected goBack(): void {

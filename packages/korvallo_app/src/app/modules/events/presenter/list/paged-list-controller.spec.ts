@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PagedListController } from './paged-list-controller';
 
 /** A fetch whose answers the test hands out, recording the numbers shown it was asked with. */
@@ -57,6 +57,29 @@ describe('PagedListController', () => {
     await late;
     expect(list.items()).toEqual(['x']);
     expect(list.status()).toBe('ready');
+  });
+
+  it('lets the caller waiting for a page go as soon as a refresh drops it, then asks for that page once', async () => {
+    const held = heldFetch();
+    const list = new PagedListController(held.fetch);
+    const first = list.refresh();
+    held.answers[0]!.resolve(['a', 'b']);
+    await first;
+    const settled = vi.fn();
+    const late = list.loadMore().then(settled);
+    const refreshed = list.refresh();
+    await late;
+    // Free before any answer has come, so the scroll may ask for the refreshed list's pages.
+    expect(settled).toHaveBeenCalledOnce();
+    held.answers[2]!.resolve(['x', 'y']);
+    await refreshed;
+    held.answers[1]!.resolve(['c']);
+    const next = list.loadMore();
+    const again = list.loadMore();
+    held.answers[3]!.resolve(['z']);
+    await Promise.all([next, again]);
+    expect(held.asked).toEqual([0, 2, 0, 2]);
+    expect(list.items()).toEqual(['x', 'y', 'z']);
   });
 
   it.each([

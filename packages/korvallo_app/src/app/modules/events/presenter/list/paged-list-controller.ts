@@ -1,4 +1,5 @@
 import { computed, signal, type Signal } from '@angular/core';
+import { PageWaits } from '../../../../shared/paging/page-waits';
 
 /**
  * Where a paged list stands: its first page on the way, pages shown and more to ask for, a
@@ -18,6 +19,8 @@ export class PagedListController<T> {
   private readonly statusValue = signal<PagedListStatus>('loadingFirst');
   private generation = 0;
   private running: Promise<void> | null = null;
+  /** A refresh lets the callers waiting for a page of the earlier load go. */
+  private readonly waits = new PageWaits();
 
   /** The items shown, in page order. */
   readonly items: Signal<readonly T[]> = this.itemsValue.asReadonly();
@@ -32,18 +35,25 @@ export class PagedListController<T> {
   /** Forgets every page and fetches the first again; resolves when that page is in. */
   refresh(): Promise<void> {
     this.generation++;
+    this.waits.restart();
     this.itemsValue.set([]);
     this.statusValue.set('loadingFirst');
     this.running = null;
     return this.load();
   }
 
-  /** Fetches the next page, unless the list has ended or a page is already on its way. */
-  loadMore(): Promise<void> {
-    if (this.running) return this.running;
-    if (this.statusValue() !== 'ready') return Promise.resolve();
+  /**
+   * Fetches the next page, unless the list has ended or a page is already on its way. Resolves
+   * when that page is in, or as soon as a refresh drops it.
+   */
+  async loadMore(): Promise<void> {
+    if (this.running) {
+      await this.waits.wait(this.running);
+      return;
+    }
+    if (this.statusValue() !== 'ready') return;
     this.statusValue.set('loadingMore');
-    return this.load();
+    await this.waits.wait(this.load());
   }
 
   private load(): Promise<void> {

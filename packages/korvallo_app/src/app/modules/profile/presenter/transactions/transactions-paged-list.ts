@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { PageWaits } from '../../../../shared/paging/page-waits';
 
 /** Where the list stands: loading its first page, showing, loading more, or at its end. */
 export type PagedListStatus = 'first' | 'idle' | 'more' | 'ended';
@@ -12,9 +13,8 @@ export class TransactionsPagedList<T> {
   private readonly itemsValue = signal<readonly T[]>([]);
   private readonly statusValue = signal<PagedListStatus>('first');
   private generation = 0;
-  /** Settles with null when the list is refreshed, so a page still on its way stops waiting. */
-  private superseded!: Promise<null>;
-  private supersede: () => void = () => undefined;
+  /** A refresh lets a page still on its way stop waiting. */
+  private readonly waits = new PageWaits();
 
   readonly items = this.itemsValue.asReadonly();
   readonly status = this.statusValue.asReadonly();
@@ -22,14 +22,12 @@ export class TransactionsPagedList<T> {
   constructor(
     private readonly fetchPage: (offset: number) => Promise<readonly T[]>,
     private readonly pageSize: number,
-  ) {
-    this.startGeneration();
-  }
+  ) {}
 
   /** Starts again from the first page, replacing what is shown. */
   async refresh(): Promise<void> {
-    this.supersede();
-    this.startGeneration();
+    this.waits.restart();
+    this.generation += 1;
     this.statusValue.set('first');
     await this.load(0, true);
   }
@@ -45,14 +43,9 @@ export class TransactionsPagedList<T> {
     await this.load(this.itemsValue().length, false);
   }
 
-  private startGeneration(): void {
-    this.generation += 1;
-    this.superseded = new Promise((resolve) => (this.supersede = () => resolve(null)));
-  }
-
   private async load(offset: number, replace: boolean): Promise<void> {
     const generation = this.generation;
-    const page = await Promise.race([this.fetchPage(offset), this.superseded]);
+    const page = await this.waits.wait(this.fetchPage(offset));
     if (page === null || generation !== this.generation) return;
     this.itemsValue.set(replace ? page : [...this.itemsValue(), ...page]);
     this.statusValue.set(page.length < this.pageSize ? 'ended' : 'idle');

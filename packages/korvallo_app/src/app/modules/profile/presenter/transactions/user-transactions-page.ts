@@ -17,6 +17,7 @@ import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { KorvalloCircularLoader, KorvalloImages } from 'korvallo_design_systems';
 import { settings } from '../../../../../config/settings';
 import { localized } from '../../../../shared/localizations/localized';
+import { PagedScroll } from '../../../../shared/paging/paged-scroll';
 import type { UserTransactionEntity } from '../../domain/entities/user-transaction-entity';
 import { TransactionsListTexts } from '../localizations/profile-localizations';
 import { ProfileTitleBar } from '../views/profile-title-bar';
@@ -47,6 +48,7 @@ export const refundEvents = {
     IonRefresher,
     IonRefresherContent,
     KorvalloCircularLoader,
+    PagedScroll,
     ProfileTitleBar,
     TransactionItemCard,
   ],
@@ -88,11 +90,9 @@ export const refundEvents = {
           }
         </div>
       </section>
-      <!-- Switched off only at the end of the list: switching it off while it waits for a page
-        forgets that wait, so its completion would never let it fire again. -->
       <ion-infinite-scroll
-        [disabled]="list.status() === 'ended'"
-        (ionInfinite)="loadMore($event)"
+        [kPagedScroll]="loadMore"
+        [kPagedScrollOff]="list.status() === 'ended'"
       />
     </ion-content>
   `,
@@ -150,6 +150,7 @@ export class UserTransactionsPage extends MainPageState<UserTransactionsPageStor
     transactionsPageSize,
   );
   protected readonly shown = computed(() => this.list.items().length);
+  protected readonly loadMore = () => this.list.loadMore();
 
   private readonly modals = inject(ModalController);
   private readonly content = viewChild.required(IonContent);
@@ -172,11 +173,6 @@ export class UserTransactionsPage extends MainPageState<UserTransactionsPageStor
   protected async pulled(event: Event): Promise<void> {
     await this.refresh();
     await (event.target as HTMLIonRefresherElement).complete();
-  }
-
-  protected async loadMore(event: Event): Promise<void> {
-    await this.list.loadMore();
-    await (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   protected async openRefund(purchase: UserTransactionEntity): Promise<void> {

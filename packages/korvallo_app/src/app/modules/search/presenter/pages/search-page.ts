@@ -26,6 +26,7 @@ import {
 import { hideKeyboard } from 'korvallo_tools_sdk';
 import { localized } from '../../../../shared/localizations/localized';
 import type { DefaultEventInfo } from '../../../../shared/models/default-event-info';
+import { PagedScroll } from '../../../../shared/paging/paged-scroll';
 import type { EventCardData } from '../../../events/domain/entities/event-card-data';
 import { listEventsCardKey } from '../../../events/presenter/list/events-list-card-key';
 import { PagedListController } from '../../../events/presenter/list/paged-list-controller';
@@ -55,6 +56,7 @@ type ResultsView = 'nothing' | 'recents' | 'results';
     KorvalloAppBar,
     KorvalloCircularLoader,
     KorvalloSearchBar,
+    PagedScroll,
     RecentEventsList,
   ],
   templateUrl: './search-page.html',
@@ -69,6 +71,7 @@ export class SearchPage extends MainPageState<SearchPageStore> {
   protected readonly list = new PagedListController<SearchEventEntity>((shown) =>
     this.store.paginate(this.store.term(), shown),
   );
+  protected readonly loadMore = () => this.list.loadMore();
 
   /** The store's revision when the page was made: until it moves, the area shows the recents. */
   private readonly createdRevision = this.store.revision();
@@ -140,11 +143,6 @@ export class SearchPage extends MainPageState<SearchPageStore> {
   protected async pulled(event: Event): Promise<void> {
     this.store.search(this.field.text());
     await (event.target as HTMLIonRefresherElement).complete();
-  }
-
-  protected async loadMore(event: Event): Promise<void> {
-    await this.list.loadMore();
-    await (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   /** A touch outside the field and its buttons puts the keyboard away. */

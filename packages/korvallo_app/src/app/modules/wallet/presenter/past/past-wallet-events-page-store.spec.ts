@@ -108,6 +108,28 @@ describe('past events, page by page', () => {
     expect(store.loading()).toBe(false);
   });
 
+  it('a refresh lets the scroll waiting for page 2 go at once, and the new load asks for page 2 once', async () => {
+    await firstPage();
+    const settled = vi.fn();
+    const stale = store.loadNextPage().then(settled);
+    await settle();
+    const refresh = store.paginate(1);
+    await stale;
+    // Free before any answer has come, so the scroll may ask for the new load's pages.
+    expect(settled).toHaveBeenCalledOnce();
+    await settle();
+    requests[2]!.answer(page(1, events(50, 10)));
+    await refresh;
+    requests[1]!.answer(page(2, events(11, 2)));
+    const next = store.loadNextPage();
+    await store.loadNextPage();
+    await settle();
+    requests[3]!.answer(page(2, events(60, 2)));
+    await next;
+    expect(requests.map((request) => request.page)).toEqual([1, 2, 1, 2]);
+    expect(ids()).toEqual([...events(50, 10), ...events(60, 2)].map((event) => event.id));
+  });
+
   it('reads missing page numbers as none more to load', async () => {
     const loading = store.paginate(1);
     await settle();

@@ -3,6 +3,7 @@ import { isLeft } from 'fp-ts/Either';
 import { filter } from 'rxjs';
 import { AppEventNames } from '../../../../shared/controller/app-event-names';
 import type { UserManager } from '../../../../shared/managers/user-manager';
+import { PageWaits } from '../../../../shared/paging/page-waits';
 import type { AppRouter } from '../../../../shared/router/app-router';
 import type { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
 import { type WalletEventResponseEntity, WalletPages } from '../../domain/entities/wallet-pages';
@@ -19,6 +20,8 @@ export class PastWalletEventsPageStore extends MainStore<WalletEventResponseEnti
   private generation = 0;
   /** The pages asked for in this load and not answered yet. */
   private readonly pending = new Set<number>();
+  /** A load from page 1 lets the scroll waiting for a later page of the earlier load go. */
+  private readonly waits = new PageWaits();
 
   constructor(
     eventBus: EventBus | undefined,
@@ -33,6 +36,7 @@ export class PastWalletEventsPageStore extends MainStore<WalletEventResponseEnti
       .subscribe(() => {
         this.generation++;
         this.pending.clear();
+        this.waits.restart();
         this.update(WalletPages.emptyEvents());
       });
   }
@@ -53,11 +57,14 @@ export class PastWalletEventsPageStore extends MainStore<WalletEventResponseEnti
     return this.state().events.length < (this.state().total ?? 0);
   }
 
-  /** Loads the page after the last one shown, when there is one. */
-  loadNextPage(): Promise<void> {
+  /**
+   * Loads the page after the last one shown, when there is one. Resolves when it is shown, or as
+   * soon as a load from page 1 drops it.
+   */
+  async loadNextPage(): Promise<void> {
     const current = this.state().currentPage ?? 0;
-    if (current >= (this.state().lastPage ?? 0)) return Promise.resolve();
-    return this.paginate(current + 1);
+    if (current >= (this.state().lastPage ?? 0)) return;
+    await this.waits.wait(this.paginate(current + 1));
   }
 
   /** Loads a page (from 1): page 1 replaces the list, a later one adds to it. */
@@ -66,6 +73,7 @@ export class PastWalletEventsPageStore extends MainStore<WalletEventResponseEnti
     if (page === 1) {
       this.generation++;
       this.pending.clear();
+      this.waits.restart();
       this.setLoading(true);
     } else if (this.pending.has(page) || page <= (this.state().currentPage ?? 0)) {
       return;

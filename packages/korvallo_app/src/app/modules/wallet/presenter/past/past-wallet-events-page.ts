@@ -7,6 +7,7 @@ import { timeOutline } from 'ionicons/icons';
 import { MainPageState } from 'korvallo_clean_arch_sdk';
 import { KorvalloCircularLoader, SkeletonLoading } from 'korvallo_design_systems';
 import { localized } from '../../../../shared/localizations/localized';
+import { PagedScroll } from '../../../../shared/paging/paged-scroll';
 import type { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
 import { getMonths } from '../../domain/entities/wallet-pages';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
@@ -29,6 +30,7 @@ type View = 'loading' | 'error' | 'empty' | 'list';
     IonRefresher,
     IonRefresherContent,
     KorvalloCircularLoader,
+    PagedScroll,
     SkeletonLoading,
     WalletEmptyView,
     WalletErrorView,
@@ -43,6 +45,7 @@ export class PastWalletEventsPage extends MainPageState<PastWalletEventsPageStor
   protected readonly texts = localized(() => walletEvents());
   protected readonly emptyPicture = timeOutline;
   protected readonly placeholderRows = [0, 1, 2, 3, 4, 5, 6];
+  protected readonly loadMore = () => this.store.loadNextPage();
 
   protected readonly view = computed<View>(() => {
     if (this.store.loading()) return 'loading';
@@ -104,11 +107,6 @@ export class PastWalletEventsPage extends MainPageState<PastWalletEventsPageStor
   protected async pulled(event: Event): Promise<void> {
     await this.refreshList();
     await (event.target as HTMLIonRefresherElement).complete();
-  }
-
-  protected async loadMore(event: Event): Promise<void> {
-    await this.store.loadNextPage();
-    await (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   /** Opens the event's sessions; back from there, the list loads again from page 1. */
