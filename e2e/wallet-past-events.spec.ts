@@ -128,6 +128,15 @@ test('Ana pages through her past events as she scrolls, each page asked once, an
   expect(await pastPagesAsked(fixtureApi, 1001)).toEqual(['1']);
 });
 
+/** From her first page, two scrolls to the end show her second page and then her third. */
+async function scrollsToHerLastPage(past: Locator): Promise<void> {
+  const rows = past.getByTestId('wallet-past-row');
+  for (const shown of [20, 25]) {
+    await scrollToTheEnd(past);
+    await expect(rows).toHaveCount(shown, { timeout: 10_000 });
+  }
+}
+
 test('Flávia scrolls to the end three times and reaches her third page of past events, each page asked once', async ({
   page,
   fixtureApi,
@@ -135,10 +144,7 @@ test('Flávia scrolls to the end three times and reaches her third page of past 
   const past = await openThePastTabAs(page, fixtureApi, longPastWalletUser);
   const rows = past.getByTestId('wallet-past-row');
   await expect(rows).toHaveCount(10, { timeout: 20_000 });
-  await scrollToTheEnd(past);
-  await expect(rows).toHaveCount(20);
-  await scrollToTheEnd(past);
-  await expect(rows).toHaveCount(25);
+  await scrollsToHerLastPage(past);
   await expect(past.getByTestId('wallet-past-loading-more')).toHaveCount(0);
   await scrollToTheEnd(past);
   await screenshot(page, 'wallet-past-events/third-page');
@@ -184,10 +190,7 @@ test('a pull while her second page is slow: the list starts again and still page
   await expect(rows).toHaveCount(10, { timeout: 20_000 });
 
   await fixtureApi.clearRequests();
-  await scrollToTheEnd(past);
-  await expect(rows).toHaveCount(20, { timeout: 10_000 });
-  await scrollToTheEnd(past);
-  await expect(rows).toHaveCount(25, { timeout: 10_000 });
+  await scrollsToHerLastPage(past);
   await page.waitForTimeout(500);
   expect(await pastPagesAsked(fixtureApi, longPastWalletUser.id)).toEqual(['2', '3']);
 });
