@@ -47,19 +47,26 @@ export class WalletTicketsSeparated {
 }
 
 /**
- * A facial ticket that cannot be used yet: entry needs the user's face, the face is not
- * associated with this ticket, it has no bearer of its own and it was neither transferred nor
- * sent by e-mail. Ticket rows and ticket fronts both lock such a ticket under the lock warning;
- * the front also asks the event (`eventRequiresFace`), a row gives true.
+ * A facial ticket whose front is locked under the lock warning: the event and the ticket need
+ * the user's face, the face is not associated with this ticket, it has no bearer of its own and
+ * it was not sent by e-mail. A transfer on its way (a pending resale among them) does not
+ * unlock it: its code stays unusable until the face is associated.
  */
 export function ticketIsBlocked(ticket: WalletTicketEntity, eventRequiresFace: boolean): boolean {
   return (
     eventRequiresFace &&
-    ticket.transferedStatus === '' &&
     ticket.facialRecognitioTransferRequired &&
     ticket.isFacial &&
     !ticket.hasBearer &&
     !ticket.isMine &&
     ticket.transferedToEmail === ''
   );
+}
+
+/**
+ * A ticket row locked under the lock warning: a blocked facial ticket (as on its front) with no
+ * transfer at all; a ticket on its way to someone is listed with the transfers instead.
+ */
+export function ticketRowIsBlocked(ticket: WalletTicketEntity): boolean {
+  return ticket.transferedStatus === '' && ticketIsBlocked(ticket, true);
 }

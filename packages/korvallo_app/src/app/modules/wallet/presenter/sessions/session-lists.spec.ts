@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ticketIsBlocked } from '../../domain/entities/wallet-tickets-separated';
+import {
+  ticketIsBlocked,
+  ticketRowIsBlocked,
+} from '../../domain/entities/wallet-tickets-separated';
 import { testReceivedTicket, testSession, testTicket } from '../testing/wallet-ticket-fixtures';
 import { EventSessionsListStore, sessionTags } from './event-sessions-list-store';
 import {
@@ -131,14 +134,21 @@ describe('ticket groups', () => {
 
 describe('a blocked facial ticket', () => {
   const locked = { isFacial: true, facialRecognitioTransferRequired: true };
+  const resale = { ...locked, transferedStatus: 'pending', transferedToName: 'TicketSwap' };
   it.each([
-    ['needs a face and has none associated', locked, true],
-    ['has a bearer of its own', { ...locked, hasBearer: true }, false],
-    ['is associated with the face', { ...locked, isMine: true }, false],
-    ['does not need a face to be transferred', { isFacial: true }, false],
-    ['is on its way to someone', { ...locked, transferedStatus: 'pending' }, false],
-  ])('%s', (_, fields, blocked) => {
-    expect(ticketIsBlocked(testTicket(fields), true)).toBe(blocked);
+    ['needs a face and has none associated', locked, true, true],
+    ['has a bearer of its own', { ...locked, hasBearer: true }, false, false],
+    ['is associated with the face', { ...locked, isMine: true }, false, false],
+    ['does not need a face to be transferred', { isFacial: true }, false, false],
+    ['is pending resale, with no e-mail', resale, false, true],
+    ['was sent by e-mail', { ...resale, transferedToEmail: 'x@korvallo.test' }, false, false],
+  ])('%s: its row is locked %s, its front %s', (_, fields, row, front) => {
+    expect(ticketRowIsBlocked(testTicket(fields))).toBe(row);
+    expect(ticketIsBlocked(testTicket(fields), true)).toBe(front);
+  });
+
+  it('is not locked on its front when the event lets it in without a face', () => {
+    expect(ticketIsBlocked(testTicket(locked), false)).toBe(false);
   });
 });
 

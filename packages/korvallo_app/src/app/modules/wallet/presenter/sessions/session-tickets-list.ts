@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { localized } from '../../../../shared/localizations/localized';
 import type { WalletTicketEntity } from '../../domain/entities/wallet-ticket-entity';
-import { ticketIsBlocked } from '../../domain/entities/wallet-tickets-separated';
+import { ticketRowIsBlocked } from '../../domain/entities/wallet-tickets-separated';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
 import { DefaultTicketList, EnabledTicketItem, TransferedTicketItem } from './session-ticket-items';
 import {
@@ -95,7 +95,7 @@ export class SessionTicketsList {
   });
 
   protected isBlocked(ticket: WalletTicketEntity): boolean {
-    return ticketIsBlocked(ticket, true);
+    return ticketRowIsBlocked(ticket);
   }
 
   protected tap(ticket: WalletTicketEntity, position: number): void {
