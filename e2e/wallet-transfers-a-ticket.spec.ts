@@ -31,24 +31,30 @@ async function openTheFootballTickets(page: Page, fixtureUrl: string): Promise<v
   }).toPass({ timeout: 40_000 });
 }
 
+/** The requests of the event's tickets: the page's refresh that brings the server's copy. */
+const ticketDownloads = '**/fixture/api/user/1001/tickets?**';
+
 /**
- * Cancels the first card's transfer from its options, which offer it once the page's refresh
- * has brought the server's copy of the ticket; then the ticket shows a usable code again.
+ * Confirms the transfer with the page's refreshes refused, so that what the ticket then shows
+ * and offers comes from the copy the phone stored from the transfer's answer alone.
+ */
+async function confirmBeforeAnyDownload(page: Page): Promise<void> {
+  await page.route(ticketDownloads, (route) => route.abort());
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+}
+
+/**
+ * Cancels the first card's transfer from its options, which offer it at once (and no transfer
+ * any more) before any download; then the ticket shows a usable code again.
  */
 async function cancelTheTransfer(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.getByTestId('btn_ticket_options').click();
-    const cancel = page
-      .getByTestId('bottom-sheet-actions')
-      .getByRole('button', { name: 'Cancelar transferência' });
-    try {
-      await expect(cancel).toBeVisible({ timeout: 2_000 });
-    } catch (error) {
-      await page.getByTestId('bottom-sheet-cancel').click();
-      throw error;
-    }
-    await cancel.click();
-  }).toPass({ timeout: 30_000 });
+  await page.getByTestId('btn_ticket_options').click();
+  const actions = page.getByTestId('bottom-sheet-actions');
+  const cancel = actions.getByRole('button', { name: 'Cancelar transferência' });
+  await expect(cancel).toBeVisible();
+  await expect(actions.getByRole('button', { name: 'Transferir' })).toHaveCount(0);
+  await page.unroute(ticketDownloads);
+  await cancel.click();
   await expect(firstCard(page).getByTestId('ticket-qr')).not.toHaveAttribute(
     'data-placeholder',
     'true',
@@ -109,7 +115,7 @@ test('a person gives a ticket to a friend found by name, sees it pending with no
   expect(await transfersSent(fixtureApi)).toEqual([]);
 
   await result.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await confirmBeforeAnyDownload(page);
 
   // Back on the tickets page, before any download, the ticket shows only the placeholder.
   await expect(page.getByTestId('wallet-tickets-page')).toBeVisible();
@@ -151,7 +157,7 @@ test('a person sends a ticket by e-mail to someone without an account, after con
     'novo.amigo@exemplo.com',
   );
   expect(await transfersSent(fixtureApi)).toEqual([]);
-  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await confirmBeforeAnyDownload(page);
 
   await expect(page.getByTestId('wallet-tickets-page')).toBeVisible();
   await expect(firstCard(page).getByTestId('ticket-qr')).toHaveAttribute(

@@ -143,7 +143,11 @@ export class WalletTicketEntity extends Equatable implements WalletTicketFields 
     });
   }
 
-  /** A copy after a transfer: its recipient, date, transfer id and status replaced. */
+  /**
+   * A copy after a transfer: its recipient, date, transfer id and status replaced, and what a
+   * ticket given away offers, as the server's next copy will say: it can no longer be
+   * transferred, returned or sold, and a pending transfer can be cancelled.
+   */
   static createTicketWithTransfer(
     ticket: WalletTicketEntity,
     transferedToName: string,
@@ -159,6 +163,10 @@ export class WalletTicketEntity extends Equatable implements WalletTicketFields 
       transferedDate,
       transferId,
       transferedStatus,
+      isTransferable: false,
+      isTransferCancelable: transferedStatus === 'pending',
+      isReturnable: false,
+      isResalable: false,
     });
   }
 

@@ -252,7 +252,7 @@ describe('return and cancel', () => {
 describe('transfer, sale and help', () => {
   it('stores the transferred copy before telling the page, and nothing when the page is left', async () => {
     const { manager, router, usecases, calls, callbacks } = setUp();
-    const ticket = testTicket({ isTransferable: true });
+    const ticket = testTicket({ isTransferable: true, isResalable: true });
     await manager.transferTicket(callbacks.onTransferred, ticket, '1001');
     expect(router.openWalletTransferTicketPage).toHaveBeenCalledWith('1001', '70001');
     expect(usecases.storeTransferredTicket.call).not.toHaveBeenCalled();
@@ -278,6 +278,8 @@ describe('transfer, sale and help', () => {
       transferedStatus: 'pending',
     });
     expect(stored.transferedDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    // At once the options of a pending transfer, before any download.
+    expect(ticketOptions(stored, false)).toEqual(['cancelTransfer', 'help']);
     expect(calls).toEqual([['onTransferred', undefined]]);
   });
 
