@@ -19,6 +19,13 @@ async function monthHeaders(list: Locator): Promise<string[]> {
   );
 }
 
+/** The back and event-options buttons of an event's page, as a screen reader names them. */
+async function expectRoundButtonsInEnglish(eventPage: Locator): Promise<void> {
+  const named = (key: string) => eventPage.getByTestId(key).getByRole('button');
+  await expect(named('btn_back')).toHaveAccessibleName('Back');
+  await expect(named('btn_event_options')).toHaveAccessibleName('Event options');
+}
+
 /** Chooses a language in the sheet of the home's region bar, as the person does. */
 async function chooseLanguage(page: Page, language: 'en' | 'es' | 'pt'): Promise<void> {
   await page.getByTestId('tab-events').tap();
@@ -53,6 +60,19 @@ test('after a change of language the wallet speaks the new one: its last update,
     .poll(async () => (await monthHeaders(upcoming)).every((text) => englishMonth.test(text)))
     .toBe(true);
   await screenshot(page, 'wallet-changes-language/upcoming-in-english');
+
+  // The round buttons of the event's pages are named in English too.
+  await upcoming
+    .getByTestId('wallet-event-name')
+    .filter({ hasText: 'Noite de Jazz no Parque' })
+    .click();
+  await expectRoundButtonsInEnglish(page.getByTestId('wallet-sessions-page'));
+  await page.getByTestId('wallet-sessions-page').getByTestId('session-ticket').first().click();
+  await expectRoundButtonsInEnglish(page.getByTestId('wallet-tickets-page'));
+  await page.goBack();
+  await expect(page.getByTestId('wallet-tickets-page')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('wallet-sessions-page')).toHaveCount(0);
 
   // The past list, loaded in Portuguese, now names its months in English too.
   await wallet.getByTestId('wallet-tab-past').click();

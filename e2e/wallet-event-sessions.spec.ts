@@ -201,6 +201,7 @@ test('Ana registers her face at the festival and says which ticket is hers', asy
   await expect(sheet.getByTestId('btn_association_back')).toHaveCount(0);
   const next = sheet.getByTestId('btn_association_next').getByRole('button');
   await expect(next).toBeDisabled();
+  await expect(next).toHaveAccessibleName('Próximo');
   // The Saturday ticket with a bearer of its own is not offered.
   await expect(sheet.getByTestId('association-ticket-70013')).toHaveCount(0);
   await expect(sheet.getByTestId('association-ticket-70011')).toHaveText(/Passaporte/);

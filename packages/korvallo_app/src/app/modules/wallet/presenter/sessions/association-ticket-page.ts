@@ -22,6 +22,7 @@ import { UserManager } from '../../../../shared/managers/user-manager';
 import type { ModalSheetRef } from '../../../../shared/views/modal-sheet';
 import * as usecases from '../../domain/usecases';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
+import { walletButtonLabels } from '../utils/wallet-button-labels';
 import { AssociationTicketPageStore } from './association-ticket-page-store';
 import { AssociationWalk } from './association-walk';
 
@@ -112,7 +113,7 @@ export const associationSheetClass = 'k-association-sheet';
             data-testid="btn_association_next"
             [buttonStyle]="nextStyle"
             [disabled]="!walk.hasPick()"
-            [label]="'next'"
+            [label]="buttonLabels().next"
             (pressed)="walk.next()"
           >
             <ion-icon name="arrow-forward" aria-hidden="true" />
@@ -217,6 +218,7 @@ export class AssociationTicketPage
   readonly sheet = input.required<ModalSheetRef>();
 
   protected readonly texts = localized(() => walletEvents());
+  protected readonly buttonLabels = localized(() => walletButtonLabels());
   protected readonly nextStyle = KorvalloCircleButtonStyles.arrow;
   protected readonly walk = new AssociationWalk(
     this.store,

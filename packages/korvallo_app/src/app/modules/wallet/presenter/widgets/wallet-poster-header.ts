@@ -3,6 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, ellipsisVertical } from 'ionicons/icons';
 import { KorvalloCircleButton, KorvalloCircleButtonStyles } from 'korvallo_design_systems';
+import { localized } from '../../../../shared/localizations/localized';
+import { walletButtonLabels } from '../utils/wallet-button-labels';
 
 addIcons({ 'chevron-back': chevronBack, 'ellipsis-vertical': ellipsisVertical });
 
@@ -30,7 +32,7 @@ addIcons({ 'chevron-back': chevronBack, 'ellipsis-vertical': ellipsisVertical })
       <k-circle-button
         data-testid="btn_back"
         [buttonStyle]="circleStyle"
-        [label]="'back'"
+        [label]="buttonLabels().back"
         (pressed)="backPressed.emit()"
       >
         <ion-icon name="chevron-back" aria-hidden="true" />
@@ -38,7 +40,7 @@ addIcons({ 'chevron-back': chevronBack, 'ellipsis-vertical': ellipsisVertical })
       <k-circle-button
         data-testid="btn_event_options"
         [buttonStyle]="circleStyle"
-        [label]="'options'"
+        [label]="buttonLabels().options"
         (pressed)="optionsPressed.emit()"
       >
         <ion-icon name="ellipsis-vertical" aria-hidden="true" />
@@ -105,4 +107,6 @@ export class WalletPosterHeader {
   readonly optionsPressed = output<void>();
 
   protected readonly circleStyle = KorvalloCircleButtonStyles.icon;
+  /** The buttons' names, in the language in use. */
+  protected readonly buttonLabels = localized(() => walletButtonLabels());
 }
