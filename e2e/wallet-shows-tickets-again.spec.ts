@@ -32,6 +32,9 @@ async function holdThePage(page: Page): Promise<void> {
   await page.clock.runFor(11_000);
 }
 
+// Two rounds through two events, each page held past its refresh, take a while.
+test.describe.configure({ timeout: 120_000 });
+
 test('each event opened twice from the wallet stays in the list, and on the phone offline', async ({
   page,
   fixtureApi,
