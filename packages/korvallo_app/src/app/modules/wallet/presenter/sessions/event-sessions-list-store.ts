@@ -4,7 +4,7 @@ import {
   sortSessions,
   type WalletEventSessionEntity,
 } from '../../domain/entities/wallet-event-session-entity';
-import type { EventTicketsData } from './wallet-event-sessions-page-store';
+import type { EventTicketsData } from './event-tickets-data';
 
 /** The session tags of the sessions page and the one selected. */
 export interface SessionsListData {

@@ -4,9 +4,8 @@ import type { InternetHelper } from 'korvallo_tools_sdk';
 import { EventBusExtension } from '../../../../shared/controller/event-bus-extension';
 import type { AppRouter } from '../../../../shared/router/app-router';
 import { BottomNavigationItem } from '../../../../shared/router/bottom-navigation-item';
-import { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
+import type { WalletEventEntity } from '../../domain/entities/wallet-event-entity';
 import type { WalletReceivedTicketEntity } from '../../domain/entities/wallet-received-ticket-entity';
-import { UpdateReceivedTicketParams } from '../../domain/entities/wallet-requests';
 import type { WalletTicketEntity } from '../../domain/entities/wallet-ticket-entity';
 import { sortTicketsById } from '../../domain/entities/wallet-tickets-separated';
 import type { WalletUserInfo } from '../../domain/entities/wallet-user-info';
@@ -22,29 +21,16 @@ import type {
   UpdateReceivedTicketsUsecase,
 } from '../../domain/usecases';
 import { walletEvents } from '../../localizations/wallet-module-localizations';
+import { type EventTicketsData, initialEventTicketsData } from './event-tickets-data';
+import { ReceivedTicketAnswers } from './received-ticket-answers';
+import { SessionAssociationOpener } from './session-association-opener';
 import { asFailure } from '../utils/as-failure';
 import { FaceRegistration, type FaceRegistrationPorts } from '../utils/face-registration';
 import type { WalletOptionsMenuHelper } from '../utils/wallet-options-menu-helper';
 import { walletTicketManager, type WalletTicketManager } from '../utils/wallet-ticket-manager';
 import type { IWalletSheets } from '../utils/wallet-sheets';
 
-/** The state of the sessions page: the user, and the event's tickets as the phone holds them. */
-export interface EventTicketsData {
-  readonly userId: string;
-  /** The user token, sent as "usertoken". */
-  readonly token: string;
-  /** The event's own tickets, sorted by id as text. */
-  readonly tickets: readonly WalletTicketEntity[];
-  /** The event's tickets other users sent, waiting for an answer. */
-  readonly receivedTickets: readonly WalletReceivedTicketEntity[];
-}
-
-export const initialEventTicketsData: EventTicketsData = {
-  userId: '',
-  token: '',
-  tickets: [],
-  receivedTickets: [],
-};
+export { type EventTicketsData, initialEventTicketsData } from './event-tickets-data';
 
 /** Milliseconds between two refreshes of the page's tickets. */
 export const sessionsRefreshMs = 10_000;
@@ -96,10 +82,10 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
   private refreshing = false;
   /** Set while the page must not refresh: the tickets page is over it, or it has left. */
   stopRefresh = false;
-  /** The association sheet is on screen: the refresh skips its downloads meanwhile. */
-  isAssociationOpen = false;
-  /** The association sheet was opened during this visit: it does not open by itself again. */
-  associationShown = false;
+  /** When the association sheet opens. */
+  private readonly association: SessionAssociationOpener;
+  /** The answers to received tickets. */
+  private readonly answers: ReceivedTicketAnswers;
   /** Set once the page has left: nothing it started may start a refresh again. */
   private left = false;
   /** The page shows an upcoming event: the wallet download brings it with the received tickets. */
@@ -109,6 +95,24 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
     super(initialEventTicketsData, deps.eventBus);
     this.wait = deps.wait ?? ((ms) => new Promise((done) => setTimeout(done, ms)));
     this.face = new FaceRegistration(deps.faceRegistration, this);
+    this.association = new SessionAssociationOpener(
+      (eventId) => this.getDatabaseTickets(eventId, false),
+      () => this.left,
+    );
+    this.answers = new ReceivedTicketAnswers(deps, {
+      state: () => this.state(),
+      oncePerPress: (action) => this.oncePerPress(action),
+      showAppLoader: (show) => this.showAppLoader(show),
+      showErrorMessage: (message) => this.showErrorMessage(message),
+      fail: (failure) => this.fail(failure),
+      getEventTickets: (eventId, downloadTickets) => this.getEventTickets(eventId, downloadTickets),
+      goBack: () => this.goBack(),
+    });
+  }
+
+  /** The association sheet is on screen: the refresh skips its downloads meanwhile. */
+  get isAssociationOpen(): boolean {
+    return this.association.isOpen;
   }
 
   /** The ticket options, made on first use. */
@@ -258,26 +262,17 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
    * Opens the association sheet with `show` (which resolves when it has closed), unless it is
    * open or was already opened during this visit.
    */
-  async openAssociationPage(show: () => Promise<unknown>): Promise<void> {
-    if (this.isAssociationOpen || this.associationShown || this.left) return;
-    this.isAssociationOpen = true;
-    this.associationShown = true;
-    try {
-      await show();
-    } finally {
-      this.isAssociationOpen = false;
-    }
+  openAssociationPage(show: () => Promise<unknown>): Promise<void> {
+    return this.association.open(show);
   }
 
   /** Opens the association sheet by itself when a session needs the user's pick. */
-  async checkAssociatedTickets(
+  checkAssociatedTickets(
     event: WalletEventEntity,
     faceIsRegistered: () => boolean,
     show: () => Promise<unknown>,
   ): Promise<void> {
-    if ((await this.shouldShowAssociatePage(event)) && faceIsRegistered()) {
-      await this.openAssociationPage(show);
-    }
+    return this.association.openWhenNeeded(event, faceIsRegistered, show);
   }
 
   /** Whether a refresh chain is running. */
@@ -355,19 +350,9 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
     return this.deps.router.goBack(BottomNavigationItem.wallet);
   }
 
-  /**
-   * Whether the association sheet should open by itself: the event has facial tickets, and one
-   * of its sessions has untransferred tickets none of which is associated with the user's face.
-   */
-  async shouldShowAssociatePage(event: WalletEventEntity): Promise<boolean> {
-    if (!event.hasFacialTickets) return false;
-    const { tickets } = await this.getDatabaseTickets(event.id || '-1', false);
-    const kept = tickets.filter((ticket) => ticket.transferedStatus === '');
-    if (kept.length === 0) return false;
-    return event.sessions.some((session) => {
-      const ofSession = kept.filter((ticket) => ticket.sessionsIds.includes(session.id));
-      return ofSession.length > 0 && !ofSession.some((ticket) => ticket.isMine);
-    });
+  /** Whether the association sheet should open by itself (see `SessionAssociationOpener`). */
+  shouldShowAssociatePage(event: WalletEventEntity): Promise<boolean> {
+    return this.association.isNeeded(event);
   }
 
   /**
@@ -379,63 +364,32 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
   }
 
   /**
-   * Accepts or refuses a received ticket, once per press: a second tap on either button while
-   * the answer is out or being handled sends nothing (the server would refuse a second answer
-   * to the same transfer). Done, its row leaves the phone; in every case the event is
-   * downloaded again. An answer that the server did not take shows the error only.
+   * Accepts or refuses a received ticket, once per press (see `ReceivedTicketAnswers`): done,
+   * its row leaves the phone, and in every case the event is downloaded again.
    */
   updateTicket(
     received: WalletReceivedTicketEntity,
     accept: boolean,
     event?: WalletEventEntity,
   ): Promise<void> {
-    return this.oncePerPress(async () => {
-      const params = new UpdateReceivedTicketParams(
-        this.state().token,
-        accept ? 'accept' : 'refuse',
-        received.ticketId,
-        received.id,
-      );
-      this.showAppLoader(true);
-      const answer = await this.deps.updateReceivedTickets
-        .call(params)
-        .finally(() => this.showAppLoader(false));
-      if (isLeft(answer)) {
-        this.fail(answer.left);
-        return this.updateTickets(received, accept);
-      }
-      if (!answer.right) return this.showErrorMessage(this.texts.walletSessionsErrorAcceptTicket);
-      await this.deleteReceivedTicket(received, accept, event);
-    });
+    return this.answers.updateTicket(received, accept, event);
   }
 
   /** Removes the answered ticket's row, then reads the event again. */
-  async deleteReceivedTicket(
+  deleteReceivedTicket(
     received: WalletReceivedTicketEntity,
     accept: boolean,
     event?: WalletEventEntity,
   ): Promise<void> {
-    await this.deps.deleteDatabaseReceivedTicket.call(received);
-    await this.updateTickets(received, accept, event);
+    return this.answers.deleteReceivedTicket(received, accept, event);
   }
 
-  /**
-   * Downloads the event again after an answer. The first own ticket of an event accepted from
-   * its received tickets writes the event's row; refusing the last ticket closes the page.
-   */
-  async updateTickets(
+  /** Downloads the event again after an answer (see `ReceivedTicketAnswers.updateTickets`). */
+  updateTickets(
     received: WalletReceivedTicketEntity,
     accept: boolean,
     event?: WalletEventEntity,
   ): Promise<void> {
-    await this.getEventTickets(received.eventId, true);
-    const { tickets, receivedTickets } = this.state();
-    if (accept && tickets.length === 1 && event) {
-      await this.deps.addDatabaseEvent.call(
-        WalletEventEntity.updateTicketQuantity(event, receivedTickets, 1),
-      );
-    } else if (!accept && tickets.length === 0 && receivedTickets.length === 0) {
-      await this.goBack();
-    }
+    return this.answers.updateTickets(received, accept, event);
   }
 }
