@@ -39,6 +39,25 @@ const searchText = JSON.stringify({
   message: 'OK',
 });
 
+/**
+ * A copy of a decoded value into fresh objects and arrays, key by key, checking nothing: the
+ * least that any reader which builds objects of its own from the decoded answer does. Timed
+ * beside the models to show how much of their time is that copying, which no reader of this
+ * kind can save.
+ */
+function bareCopy(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const list = new Array<unknown>(value.length);
+    for (let index = 0; index < value.length; index++) list[index] = bareCopy(value[index]);
+    return list;
+  }
+  const copy: Record<string, unknown> = {};
+  const record = value as Record<string, unknown>;
+  for (const key in record) copy[key] = bareCopy(record[key]);
+  return copy;
+}
+
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -46,7 +65,7 @@ const median = (values: readonly number[]) => {
 };
 
 /**
- * The three decodings of one answer, timed in turn within each round (the order turning from
+ * The three decodings of one answer, and the bare copy beside them, timed in turn within each round (the order turning from
  * round to round), so that a busy moment of the machine or a garbage collection falls on all of
  * them alike. Each ratio is the median over the rounds of that round's own ratio to JSON.parse;
  * the times are the medians of each decoding's times, shown beside them.
@@ -56,10 +75,12 @@ function measure(text: string, models: (body: unknown) => unknown, rounds = 80) 
     () => JSON.parse(text) as unknown,
     () => decodeJson(text),
     () => models(decodeJson(text)),
+    () => bareCopy(decodeJson(text)),
   ];
   const times = works.map(() => [] as number[]);
   const decoding: number[] = [];
   const modelling: number[] = [];
+  const copying: number[] = [];
   const warmUp = 10;
   for (let round = 0; round < warmUp + rounds; round++) {
     const took = works.map(() => 0);
@@ -73,9 +94,17 @@ function measure(text: string, models: (body: unknown) => unknown, rounds = 80) 
     took.forEach((time, which) => times[which]!.push(time));
     decoding.push(took[1]! / took[0]!);
     modelling.push(took[2]! / took[0]!);
+    copying.push(took[3]! / took[0]!);
   }
   const [bare, decoded, withModels] = times.map(median) as [number, number, number];
-  return { bare, decoded, withModels, decoding: median(decoding), modelling: median(modelling) };
+  return {
+    bare,
+    decoded,
+    withModels,
+    decoding: median(decoding),
+    modelling: median(modelling),
+    copying: median(copying),
+  };
 }
 
 const walletModels = (body: unknown) => KorvalloResponseListData.fromJson(body, WalletEventTicket);
@@ -95,12 +124,12 @@ for (const { name, text } of cases.slice(2)) {
 const decodings: number[] = [];
 const modellings: number[] = [];
 for (const { name, text, models } of cases) {
-  const { bare, decoded, withModels, decoding, modelling } = measure(text, models);
+  const { bare, decoded, withModels, decoding, modelling, copying } = measure(text, models);
   const kib = (text.length / 1024).toFixed(0);
   console.log(
     `${name} (${kib} KiB): JSON.parse ${bare.toFixed(2)} ms, decodeJson ${decoded.toFixed(2)} ms ` +
       `(${decoding.toFixed(2)}x, goal <= 1.5x), with models ${withModels.toFixed(2)} ms ` +
-      `(${modelling.toFixed(2)}x, goal <= 2x)`,
+      `(${modelling.toFixed(2)}x, goal <= 2x); decodeJson and a bare copy ${copying.toFixed(2)}x`,
   );
   decodings.push(decoding);
   modellings.push(modelling);
