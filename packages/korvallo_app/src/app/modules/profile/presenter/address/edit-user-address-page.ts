@@ -4,7 +4,6 @@ import {
   computed,
   effect,
   signal,
-  type TemplateRef,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -18,7 +17,6 @@ import {
   KorvalloTextButton,
   KorvalloTextField,
   TextEditingController,
-  type KorvalloDialogRef,
 } from 'korvallo_design_systems';
 import { CEPInputFormatter, hideKeyboard, onlyDigits } from 'korvallo_tools_sdk';
 import { localized } from '../../../../shared/localizations/localized';
@@ -27,7 +25,7 @@ import type { BRState } from '../../../../shared/places/br-state';
 import type { AddressCountryEntity } from '../../domain/entities/address-country-entity';
 import type { UserAddressEntity } from '../../domain/entities/user-address-entity';
 import { EditAddressTexts, EditUserTexts } from '../localizations/profile-localizations';
-import { ProfileDialogBody } from '../views/profile-dialog-body';
+import { ProfileExitDialog } from '../views/profile-exit-dialog';
 import { ProfileTitleBar } from '../views/profile-title-bar';
 import { injectUnsavedChangesGuard } from '../views/unsaved-changes-guard';
 import {
@@ -53,7 +51,7 @@ import { editUserAddressPageStoreProvider } from './edit-user-address-page-store
     KorvalloPrimaryButton,
     KorvalloTextButton,
     KorvalloTextField,
-    ProfileDialogBody,
+    ProfileExitDialog,
     ProfileTitleBar,
   ],
   templateUrl: './edit-user-address-page.html',
@@ -86,13 +84,12 @@ export class EditUserAddressPage extends MainPageState<EditUserAddressPageStore>
     return (text: string) => this.store.validateCEP(text, brazilian);
   });
 
-  private readonly exitBody =
-    viewChild.required<TemplateRef<{ $implicit: KorvalloDialogRef }>>('exitBody');
+  private readonly exitDialog = viewChild.required(ProfileExitDialog);
   /** "Cancel changes?" on every kind of Back while Save is on. */
   protected readonly unsaved = injectUnsavedChangesGuard({
     hasChanges: () => this.saveEnabled(),
-    title: () => this.u().editUserExitDialogTitle,
-    body: () => this.exitBody(),
+    title: () => this.exitDialog().title(),
+    body: () => this.exitDialog().body(),
     close: () => this.store.closePressed(),
     save: (saved) => this.store.updateAddress(this.values(), saved),
   });
@@ -117,14 +114,6 @@ export class EditUserAddressPage extends MainPageState<EditUserAddressPageStore>
     super.ngOnInit();
     this.unsaved.hold();
     void this.start();
-  }
-
-  ionViewDidEnter(): void {
-    this.unsaved.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.unsaved.release();
   }
 
   protected save(): void {

@@ -108,13 +108,6 @@ import { WalletCardItem } from './wallet-card-item';
     </ion-content>
   `,
   styles: `
-    .page {
-      display: flex;
-      flex-direction: column;
-      box-sizing: border-box;
-      min-height: 100%;
-      font-family: var(--k-font-family);
-    }
     .body {
       display: flex;
       flex: 1;

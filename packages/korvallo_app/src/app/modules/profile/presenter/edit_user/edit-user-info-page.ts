@@ -8,7 +8,6 @@ import {
   Injector,
   OnInit,
   signal,
-  type TemplateRef,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -27,7 +26,6 @@ import {
 } from 'korvallo_authenticator';
 import {
   FocusController,
-  type KorvalloDialogRef,
   KorvalloDropdownButton,
   KorvalloOutlineErrorButton,
   KorvalloOutlineSecondaryButton,
@@ -56,7 +54,7 @@ import {
 } from '../../domain/usecases/account-usecases';
 import { EditUserTexts } from '../localizations/profile-localizations';
 import { nameInitials } from '../views/name-initials';
-import { ProfileDialogBody } from '../views/profile-dialog-body';
+import { ProfileExitDialog } from '../views/profile-exit-dialog';
 import { ProfileTitleBar } from '../views/profile-title-bar';
 import { injectUnsavedChangesGuard } from '../views/unsaved-changes-guard';
 import { openChangePasswordSheet, openDeleteAccountSheet } from './edit-user-account-sheets';
@@ -103,7 +101,7 @@ function masked(formatter: PhoneInputFormatter | CPFInputFormatter, raw: string)
     KorvalloOutlineSecondaryButton,
     KorvalloPrimaryButton,
     KorvalloTextField,
-    ProfileDialogBody,
+    ProfileExitDialog,
     ProfileTitleBar,
     UserImage,
   ],
@@ -182,13 +180,12 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
   private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
   private readonly authenticator = inject(KorvalloAuthenticator);
-  private readonly exitBody =
-    viewChild.required<TemplateRef<{ $implicit: KorvalloDialogRef }>>('exitBody');
+  private readonly exitDialog = viewChild.required(ProfileExitDialog);
   /** "Cancel changes?" on every kind of Back while Save is on. */
   protected readonly unsaved = injectUnsavedChangesGuard({
     hasChanges: () => this.saveEnabled(),
-    title: () => this.t().editUserExitDialogTitle,
-    body: () => this.exitBody(),
+    title: () => this.exitDialog().title(),
+    body: () => this.exitDialog().body(),
     close: () => this.store.closePressed(),
     save: (saved) => this.saveForm(saved),
   });
@@ -222,15 +219,6 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
     super.ngOnInit();
     this.unsaved.hold();
     void this.start();
-  }
-
-  /** Shown again (back from a security flow): Back comes to the page's close again. */
-  ionViewDidEnter(): void {
-    this.unsaved.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.unsaved.release();
   }
 
   protected form(): EditUserForm {

@@ -100,13 +100,6 @@ export const refundEvents = {
     .content.purchases {
       --background: var(--k-grey-100);
     }
-    .page {
-      display: flex;
-      flex-direction: column;
-      box-sizing: border-box;
-      min-height: 100%;
-      font-family: var(--k-font-family);
-    }
     .list {
       display: flex;
       flex: 1;

@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import {
   type KorvalloDialogBody,
   type KorvalloDialogRef,
@@ -96,7 +96,11 @@ export class UnsavedChangesGuard {
   }
 }
 
-/** The guard of the page being built, given up with the page. */
+/**
+ * The guard of the page being built, given up with the page. It follows the page's own Ionic
+ * lifecycle: shown again (back from a flow it opened), the page holds its place again; about to
+ * leave the screen, it lets Back go on to the pages. The page holds its place when it opens.
+ */
 export function injectUnsavedChangesGuard(
   options: UnsavedChangesGuardOptions,
 ): UnsavedChangesGuard {
@@ -105,6 +109,16 @@ export function injectUnsavedChangesGuard(
     inject(KorvalloDialogService),
     options,
   );
-  inject(DestroyRef).onDestroy(() => guard.dispose());
+  // Ionic announces a page's lifecycle as events on the page's own element.
+  const page = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const hold = () => guard.hold();
+  const release = () => guard.release();
+  page.addEventListener('ionViewDidEnter', hold);
+  page.addEventListener('ionViewWillLeave', release);
+  inject(DestroyRef).onDestroy(() => {
+    page.removeEventListener('ionViewDidEnter', hold);
+    page.removeEventListener('ionViewWillLeave', release);
+    guard.dispose();
+  });
   return guard;
 }
