@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { brunoOnTheProfile, openProfileEntry, serverRecordOf } from './profile-support';
 import { securityPassword } from './security-support';
 import { screenshot } from './support/screenshot';
@@ -28,6 +29,24 @@ async function openMyData(page: Page) {
   await openProfileEntry(page, 'edit-user');
   await expect(page.getByTestId('edit-user-page')).toBeVisible();
   await expect(page.getByTestId('edit-user-name')).toHaveValue(/Bruno/);
+}
+
+/**
+ * A new Bruno (see `brunoOnTheProfile`) opens "My data" and, from it, the sheet of one of its
+ * account buttons; gives his account and the open sheet.
+ */
+async function brunoOpensTheSheet(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  sheet: 'change-password' | 'delete-account',
+) {
+  const account = await brunoOnTheProfile(page, request, url);
+  await openMyData(page);
+  await page.getByTestId(`edit-user-${sheet}`).getByRole('button').click();
+  const opened = page.getByTestId(sheet);
+  await expect(opened).toBeVisible();
+  return { ...account, sheet: opened };
 }
 
 test('Bruno corrects his name and saves only the name; leaving without changes asks nothing', async ({
@@ -184,11 +203,12 @@ test('Bruno changes his password from the sheet of "My data"', async ({
   request,
   fixtureApi,
 }) => {
-  const { userId } = await brunoOnTheProfile(page, request, fixtureApi.url);
-  await openMyData(page);
-  await page.getByTestId('edit-user-change-password').getByRole('button').click();
-  const sheet = page.getByTestId('change-password');
-  await expect(sheet).toBeVisible();
+  const { userId, sheet } = await brunoOpensTheSheet(
+    page,
+    request,
+    fixtureApi.url,
+    'change-password',
+  );
   const saveNew = page.getByTestId('change-password-save').getByRole('button');
   await page.getByTestId('change-password-current').fill(securityPassword);
   await page.getByTestId('change-password-new').pressSequentially('Tomate#Azul9', { delay: 40 });
@@ -227,11 +247,12 @@ test('Bruno deletes his account from the sheet of "My data" and is signed out', 
   request,
   fixtureApi,
 }) => {
-  const { userId } = await brunoOnTheProfile(page, request, fixtureApi.url);
-  await openMyData(page);
-  await page.getByTestId('edit-user-delete-account').getByRole('button').click();
-  const sheet = page.getByTestId('delete-account');
-  await expect(sheet).toBeVisible();
+  const { userId, sheet } = await brunoOpensTheSheet(
+    page,
+    request,
+    fixtureApi.url,
+    'delete-account',
+  );
   await page.getByTestId('delete-account-password').fill(securityPassword);
   await screenshot(page, 'profile-edits-personal-data/delete-account');
   await fixtureApi.clearRequests();

@@ -31,13 +31,29 @@ async function openTheProfileAs(page: Page, who: { email: string; password: stri
 
 const profile = (page: Page) => page.getByTestId('profile-page');
 
+/** Ana opens the app, signs in from the profile tab and sees her name there. */
+async function anaOnHerProfile(page: Page) {
+  await openTheApp(page);
+  await openTheProfileAs(page, ana);
+  await expect(page.getByTestId('profile-name')).toHaveText('Ana Souza');
+}
+
+/**
+ * Ana exits from her profile and Bruno signs in on the login that follows; the request log then
+ * holds only what came after Ana left.
+ */
+async function brunoSignsInAfterAna(page: Page, fixtureApi: FixtureControls) {
+  await page.getByTestId('profile-menu-exit').click();
+  await fixtureApi.clearRequests();
+  await signInOnTheLogin(page, bruno);
+  await expect(page.getByTestId('profile-name')).toHaveText('Bruno Lima');
+}
+
 test("Ana sees her header and the menu's nine entries in two sections, and Contact opens the support page", async ({
   page,
   fixtureApi,
 }) => {
-  await openTheApp(page);
-  await openTheProfileAs(page, ana);
-  await expect(page.getByTestId('profile-name')).toHaveText('Ana Souza');
+  await anaOnHerProfile(page);
   await expect(page.getByTestId('profile-email')).toHaveText(ana.email);
   await expect(page.getByTestId('profile-header').locator('k-user-image')).toHaveAttribute(
     'data-testid',
@@ -84,9 +100,7 @@ test("Ana sees her header and the menu's nine entries in two sections, and Conta
 test('Ana exits, backs out of the login onto the events, and signs in again from the profile tab', async ({
   page,
 }) => {
-  await openTheApp(page);
-  await openTheProfileAs(page, ana);
-  await expect(page.getByTestId('profile-name')).toHaveText('Ana Souza');
+  await anaOnHerProfile(page);
 
   await page.getByTestId('profile-menu-exit').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -103,15 +117,9 @@ test("after Ana exits and Bruno signs in, nothing of Ana's shows on the profile"
   page,
   fixtureApi,
 }) => {
-  await openTheApp(page);
-  await openTheProfileAs(page, ana);
-  await expect(page.getByTestId('profile-name')).toHaveText('Ana Souza');
+  await anaOnHerProfile(page);
 
-  await page.getByTestId('profile-menu-exit').click();
-  await fixtureApi.clearRequests();
-  await signInOnTheLogin(page, bruno);
-
-  await expect(page.getByTestId('profile-name')).toHaveText('Bruno Lima');
+  await brunoSignsInAfterAna(page, fixtureApi);
   await expect(page.getByTestId('profile-email')).toHaveText(bruno.email);
   await expect(page.getByTestId('profile-header').locator('k-user-image')).toHaveAttribute(
     'data-testid',
@@ -198,10 +206,7 @@ test("after Ana exits and Bruno signs in, nothing of Ana's shows in the wallet, 
   // Ana exits from her profile; Bruno signs in on the login that follows.
   await page.getByTestId('tab-profile').tap();
   await expect(page.getByTestId('profile-name')).toHaveText('Ana Souza');
-  await page.getByTestId('profile-menu-exit').click();
-  await fixtureApi.clearRequests();
-  await signInOnTheLogin(page, bruno);
-  await expect(page.getByTestId('profile-name')).toHaveText('Bruno Lima');
+  await brunoSignsInAfterAna(page, fixtureApi);
 
   // His wallet: both his jazz tickets wait for Ana to accept them, so he holds none to show;
   // none of Ana's events, notices or tickets either.
