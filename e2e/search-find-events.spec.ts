@@ -85,11 +85,8 @@ test('a person sees the recent events, then types and sees the number found and 
   await expect(results(page)).toHaveCount(4);
   await expect(page.getByTestId('recent-events')).toHaveCount(0);
   await screenshot(page, 'search-find-events/results');
-  const sent = await searches(fixtureApi);
-  expect(sent.filter((search) => search.ordered)).toEqual([
-    { term: 'roc', offset: '0', ordered: true },
-  ]);
-  expect(sent.every((search) => search.term === 'roc')).toBe(true);
+  // The results shown are those of that one search: their page is not asked for again.
+  expect(await searches(fixtureApi)).toEqual([{ term: 'roc', offset: '0', ordered: true }]);
 });
 
 test('a result opens its details, and back on the search it is the newest recent event', async ({
@@ -155,8 +152,10 @@ test('many results come page by page and stop at the number found', async ({
     await content.scrollToBottom(0);
   });
   await page.waitForTimeout(500);
-  const pages = (await searches(fixtureApi)).filter((search) => !search.ordered);
-  expect(pages.map((search) => search.offset)).toEqual(['0', '30']);
+  // One request a page, each asked like the first: the same term, in the order of the dates.
+  expect(await searches(fixtureApi)).toEqual(
+    ['0', '30'].map((offset) => ({ term: 'r', offset, ordered: true })),
+  );
   const ids = await results(page).evaluateAll((all) => all.map((card) => card.dataset['testid']));
   expect(new Set(ids).size).toBe(50);
 });
@@ -186,8 +185,9 @@ test('65 results: three scrolls to the end reach the third page, each page asked
   await page.waitForTimeout(500);
   await screenshot(page, 'search-find-events/third-page');
 
-  const pages = (await searches(fixtureApi)).filter((search) => !search.ordered);
-  expect(pages.map((search) => search.offset)).toEqual(['0', '30', '60']);
+  expect(await searches(fixtureApi)).toEqual(
+    ['0', '30', '60'].map((offset) => ({ term: longListTerm, offset, ordered: true })),
+  );
   const ids = await results(page).evaluateAll((all) => all.map((card) => card.dataset['testid']));
   expect(ids).toEqual(longListEventIds.map((id) => `event_${id}`));
 });

@@ -82,6 +82,27 @@ describe('PagedListController', () => {
     expect(list.items()).toEqual(['x', 'y', 'z']);
   });
 
+  it('starts again from a first page fetched elsewhere and asks only for what follows', async () => {
+    const held = heldFetch();
+    const list = new PagedListController(held.fetch);
+    const dropped = list.refresh();
+    list.restart(['a', 'b']);
+    expect(list.status()).toBe('ready');
+    const more = list.loadMore();
+    // The answer of the load it replaced comes in the meantime, and is not shown.
+    held.answers[0]!.resolve(['old']);
+    await dropped;
+    held.answers[1]!.resolve(['c']);
+    await more;
+    expect(held.asked).toEqual([0, 2]);
+    expect(list.items()).toEqual(['a', 'b', 'c']);
+
+    list.restart([]);
+    expect(list.isEmpty()).toBe(true);
+    await list.loadMore();
+    expect(held.asked).toEqual([0, 2]);
+  });
+
   it.each([
     ['an empty first page', [[]], 'ended', true],
     ['an empty later page', [['a'], []], 'ended', false],

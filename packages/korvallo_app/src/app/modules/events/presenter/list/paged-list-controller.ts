@@ -43,6 +43,19 @@ export class PagedListController<T> {
   }
 
   /**
+   * Forgets every page and starts again from a first page already fetched elsewhere (the
+   * answer of a search, say), without asking for it again: the next fetch asks for what follows
+   * it. An empty first page ends the list.
+   */
+  restart(firstPage: readonly T[]): void {
+    this.generation++;
+    this.waits.restart();
+    this.running = null;
+    this.itemsValue.set([...firstPage]);
+    this.statusValue.set(firstPage.length === 0 ? 'ended' : 'ready');
+  }
+
+  /**
    * Fetches the next page, unless the list has ended or a page is already on its way. Resolves
    * when that page is in, or as soon as a refresh drops it.
    */

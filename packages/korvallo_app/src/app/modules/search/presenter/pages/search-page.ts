@@ -114,13 +114,13 @@ export class SearchPage extends MainPageState<SearchPageStore> {
       const loading = this.store.loading();
       untracked(() => this.searchBar.setLoading(loading));
     });
-    // Each new answer is a new list, fetched from its first page.
+    // Each new answer is a new list whose first page it is: scrolling asks for what follows.
     effect(() => {
       const state = this.store.state();
       untracked(() => {
         if (state === this.listedState) return;
         this.listedState = state;
-        void this.list.refresh();
+        this.list.restart(state.events);
       });
     });
     // The term the page is opened with (a link's, or the address's), and the term of each

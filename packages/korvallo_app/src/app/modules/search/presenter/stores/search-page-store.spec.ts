@@ -205,20 +205,22 @@ describe('SearchPageStore.search', () => {
 });
 
 describe('SearchPageStore.paginate', () => {
-  it('pages through the offsets 0, 30 and 60 of 75 results, then stops', async () => {
+  it('goes on from the page of the search: the offsets 0, 30 and 60 of 75, each asked once alike', async () => {
     store.search('show');
     await vi.advanceTimersByTimeAsync(800);
     const list = new PagedListController((shown) => store.paginate(store.term(), shown));
-    await list.refresh();
+    list.restart(store.state().events);
     while (list.canLoadMore()) await list.loadMore();
 
-    const pages = search.requests.slice(1);
-    expect(pages.map((request) => request.offset)).toEqual([0, 30, 60]);
-    expect(pages.every((request) => request.orderBy === null && request.size === 30)).toBe(true);
-    expect(list.items()).toHaveLength(75);
-    expect(new Set(list.items().map((event) => event.id)).size).toBe(75);
+    const first = search.requests[0]!.toJson();
+    expect(search.requests.map((request) => request.toJson())).toEqual(
+      [0, 30, 60].map((offset) => ({ ...first, offset })),
+    );
+    expect(list.items().map((event) => event.id)).toEqual(
+      Array.from({ length: 75 }, (_, index) => `show-${index}`),
+    );
     expect(await store.paginate('show', 75)).toEqual([]);
-    expect(search.requests).toHaveLength(4);
+    expect(search.requests).toHaveLength(3);
   });
 
   it('asks nothing while no results are known', async () => {

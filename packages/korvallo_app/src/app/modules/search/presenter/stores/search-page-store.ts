@@ -42,9 +42,24 @@ export function decodedSearchTerm(term: string): string {
 const noResults = () => new SearchEventsResponseEntity([], 0);
 
 /**
+ * The results of a term from `offset` on. Every page of a term is asked the same way, in the
+ * order of the sessions' dates, so that the pages follow on from each other.
+ */
+function searchRequest(term: string, offset: number): SearchEventRequest {
+  return new SearchEventRequest({
+    term,
+    to: '',
+    from: sessionsFrom,
+    size: searchPageSize,
+    offset,
+    orderBy: 'sessions.dateTime',
+  });
+}
+
+/**
  * The search, one for the search module: it waits until the user stops typing, asks for the
- * first page of the term, and keeps the number found, which bounds the pages the results list
- * asks for. Only the latest term counts: clearing the field or typing a newer term drops the
+ * first page of the term, and keeps that page and the number found, which bounds the further
+ * pages the results list asks for. Only the latest term counts: clearing the field or typing a newer term drops the
  * search still waiting and the answer of any still running.
  */
 export class SearchPageStore extends MainStore<SearchEventsResponseEntity> {
@@ -104,15 +119,7 @@ export class SearchPageStore extends MainStore<SearchEventsResponseEntity> {
   async paginate(term: string, shown: number): Promise<SearchEventEntity[]> {
     if (shown >= this.state().total) return [];
     const search = this.searches;
-    const result = await this.getEventsUsecase.call(
-      new SearchEventRequest({
-        term,
-        to: '',
-        from: sessionsFrom,
-        size: searchPageSize,
-        offset: shown,
-      }),
-    );
+    const result = await this.getEventsUsecase.call(searchRequest(term, shown));
     if (search !== this.searches) return [];
     if (isLeft(result)) {
       this.failuresValue.next(result.left);
@@ -165,16 +172,8 @@ export class SearchPageStore extends MainStore<SearchEventsResponseEntity> {
     const search = ++this.searches;
     this.shell.trackCustomEvent(SearchAnalytics.searchTerm, { term });
     this.setLoading(true);
-    const request = new SearchEventRequest({
-      term,
-      to: '',
-      from: sessionsFrom,
-      size: searchPageSize,
-      offset: 0,
-      orderBy: 'sessions.dateTime',
-    });
     try {
-      const result = await this.getEventsUsecase.call(request);
+      const result = await this.getEventsUsecase.call(searchRequest(term, 0));
       // A newer search, or the field cleared, has replaced this one.
       if (search !== this.searches) return;
       if (isLeft(result)) {
