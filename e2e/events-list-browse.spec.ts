@@ -190,6 +190,52 @@ test('a region chosen in the list reloads it from the top; an empty region offer
   ]);
 });
 
+test('opened straight at the list (a link or a reload), it asks for the saved region at once', async ({
+  page,
+  fixtureApi,
+}) => {
+  await saveRegion(page, longListRegion.sigla, longListRegion.nome);
+  await page.goto('/events/list?category=');
+  await expect(cards(page)).toHaveCount(25, { timeout: 20_000 });
+  await expect(regionName(page).last()).toHaveText(longListRegion.nome);
+  await settled(page);
+  await screenshot(page, 'events-list-browse/opened-at-the-list');
+  expect(await listRequests(fixtureApi)).toEqual([{ state: 'AL', category: null, offset: '0' }]);
+
+  // A reload starts the app again at the same address.
+  await fixtureApi.clearRequests();
+  await page.reload();
+  await expect(cards(page)).toHaveCount(25, { timeout: 20_000 });
+  await settled(page);
+  expect(await listRequests(fixtureApi)).toEqual([{ state: 'AL', category: null, offset: '0' }]);
+
+  // A category's link: the category of the saved region, and its topics in that region only.
+  await fixtureApi.clearRequests();
+  await saveRegion(page, 'SP', 'São Paulo');
+  await page.goto('/events/list?category=teatro');
+  await expect(cards(page)).toHaveCount(1, { timeout: 20_000 });
+  await expect(regionName(page).last()).toHaveText('São Paulo');
+  expect(await listRequests(fixtureApi)).toEqual([
+    { state: 'SP', category: 'teatro', offset: '0' },
+  ]);
+  await expect.poll(() => pushTopics(page)).toEqual(expect.arrayContaining(['SP-teatro']));
+  expect((await pushTopics(page)).filter((topic) => topic.endsWith('-teatro'))).toEqual([
+    'SP-teatro',
+  ]);
+});
+
+test('opened straight at the list with no region saved, it asks once for every region', async ({
+  page,
+  fixtureApi,
+}) => {
+  await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.current_state'));
+  await page.goto('/events/list?category=');
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+  await screenshot(page, 'events-list-browse/opened-with-no-region');
+  expect(await listRequests(fixtureApi)).toEqual([{ state: '', category: null, offset: '0' }]);
+});
+
 test('offline, the list shows its placeholder, then the empty region and the message', async ({
   page,
   context,

@@ -9,6 +9,7 @@ import { FakeConnectivity } from 'korvallo_tools_sdk';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventNames } from '../../../../shared/controller/app-event-names';
 import { DefaultEventInfo } from '../../../../shared/models/default-event-info';
+import { PlaceEntity } from '../../../../shared/places/place-entity';
 import type { AppRouter } from '../../../../shared/router/app-router';
 import { CategoryEventEntity } from '../../domain/entities/category-event-entity';
 import { CategoryEventsResponseEntity } from '../../domain/entities/category-events-response-entity';
@@ -82,10 +83,13 @@ let topics: RecordingTopics;
 let opened: unknown[];
 let popped: number;
 
-async function makeStore(newAPIRequests = false): Promise<EventsListPageStore> {
+async function makeStore(
+  newAPIRequests = false,
+  saved?: PlaceEntity,
+): Promise<EventsListPageStore> {
   const features = await featuresWith({ newAPIRequests });
   const bar = new KorvalloStateBarStore(
-    await preferencesWith(),
+    await preferencesWith(saved),
     internetWith(new FakeConnectivity(true)),
     topics,
     appInfoWith(),
@@ -265,6 +269,15 @@ describe('EventsListPageStore actions', () => {
       ['', 'RJ'],
     ]);
     expect(popped).toBe(1);
+  });
+
+  it.each([
+    ['the saved region', new PlaceEntity('Alagoas', 'AL'), 'AL'],
+    ['no region when none is saved', undefined, ''],
+  ])('lists %s before any bar has read it', async (_, saved, code) => {
+    const store = await makeStore(false, saved);
+    expect(store.stateBarStore.state().sigla).toBe('');
+    expect(await store.regionInUse()).toBe(code);
   });
 
   it.each([true, false])('lets Brazil be chosen as the remote flag says (%s)', async (flag) => {

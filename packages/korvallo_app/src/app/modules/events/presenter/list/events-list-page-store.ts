@@ -63,6 +63,16 @@ export class EventsListPageStore extends MainStore<CategoryEventsResponseEntity>
     return page;
   }
 
+  /**
+   * The code of the region to list: the one in use, once the saved one has been read (the empty
+   * code when none is saved). A page opened straight at its address, by a link or a reload,
+   * comes before any region bar has read the saved region.
+   */
+  async regionInUse(): Promise<string> {
+    await this.stateBarStore.getCurrentState();
+    return this.stateBarStore.state().sigla;
+  }
+
   /** Opens the event's details, after tracking the tap. */
   async goToEventPage(event: CategoryEventEntity): Promise<void> {
     this.shell.trackCustomEvent(eventsListEventCardClicked, {

@@ -84,6 +84,9 @@ export class EventsListPage extends MainPageState<EventsListPageStore> {
   private readonly dateFormat = localized(() => new DateFormatter(DateFormats.shortTime()));
   /** The category the list was last loaded for; unset before the page starts. */
   private listedCategory: string | null | undefined = undefined;
+  /** Whether the first load has begun: what changes before it, that load takes in. */
+  private started = false;
+  private gone = false;
   private refreshes = 0;
 
   /** The cards of the events shown, in the language of the moment. */
@@ -112,13 +115,18 @@ export class EventsListPage extends MainPageState<EventsListPageStore> {
     const failures = this.store.failures.subscribe((failure) => {
       if (failure.message !== '') this.store.showErrorMessage(failure.message);
     });
-    inject(DestroyRef).onDestroy(() => failures.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      failures.unsubscribe();
+    });
     // A page the router hands another category lists that one.
     effect(() => {
       const category = this.category();
       untracked(() => {
         if (this.listedCategory === undefined || this.listedCategory === category) return;
         this.listedCategory = category;
+        // Before the first load, that load lists it.
+        if (!this.started) return;
         this.followCategory(category);
         void this.refresh();
       });
@@ -126,15 +134,18 @@ export class EventsListPage extends MainPageState<EventsListPageStore> {
   }
 
   override ngOnInit(): void {
-    this.regionCode.set(this.bar.state().sigla);
     this.listedCategory = this.category();
-    this.followCategory(this.listedCategory);
-    void this.list.refresh();
+    void this.start();
     super.ngOnInit();
   }
 
-  /** A region the bar reports: the category's topics follow it, and the list loads again. */
+  /**
+   * A region the bar reports: the category's topics follow it, and the list loads again. One
+   * reported before the first load (the saved region, as the bar reads it) is the region that
+   * load asks for.
+   */
   protected regionChanged(place: PlaceEntity): void {
+    if (!this.started) return;
     this.rebuild(() => this.regionCode.set(place.sigla));
     this.followCategory(this.category());
     void this.refresh();
@@ -147,6 +158,19 @@ export class EventsListPage extends MainPageState<EventsListPageStore> {
 
   protected goBack(): void {
     void this.store.goBack();
+  }
+
+  /**
+   * The first load, once for the region in use: asking before the saved region is read would
+   * list the whole country first, then the region when the bar reports it.
+   */
+  private async start(): Promise<void> {
+    const code = await this.store.regionInUse();
+    if (this.gone) return;
+    this.started = true;
+    this.rebuild(() => this.regionCode.set(code));
+    this.followCategory(this.category());
+    void this.list.refresh();
   }
 
   private followCategory(category: string | null): void {
