@@ -1,3 +1,4 @@
+import { tapTwiceAtOnce } from './double-tap-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 import {
@@ -46,4 +47,26 @@ test.describe('a person buys tickets', () => {
       .poll(() => openedInBrowserTab(page))
       .toEqual(['https://ingressos.example.test/show-internacional']);
   });
+
+  for (const [where, event, address] of [
+    [
+      'the web store',
+      festival,
+      /^https:\/\/loja\.korvallo\.example\/tickets\/korvallo\.android\/event\/7001\?/,
+    ],
+    ['its own sales page', outsideSale, /^https:\/\/ingressos\.example\.test\/show-internacional$/],
+  ] as const) {
+    test(`two taps on the buy button in the same instant open ${where} once`, async ({ page }) => {
+      await signInAna(page);
+      await openDetails(page, event);
+      await tapTwiceAtOnce(page.getByTestId('btn_shop').getByRole('button'));
+
+      await expect.poll(() => openedInBrowserTab(page)).toHaveLength(1);
+      // A tap after the first page opened is a new press, and opens it again.
+      await page.getByTestId('btn_shop').getByRole('button').click();
+      await expect.poll(() => openedInBrowserTab(page)).toHaveLength(2);
+      const opened = await openedInBrowserTab(page);
+      for (const url of opened) expect(url).toMatch(address);
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { tapTwiceAtOnce } from './double-tap-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 import { deliverLink, festival, openTheApp } from './event-details-support';
@@ -30,4 +31,26 @@ test('when the server fails the page offers a reload, which shows the event', as
   const asked = (await fixtureApi.requests()).filter((r) => r.path === `/public/${festival.id}`);
   expect(asked).toHaveLength(2);
   await screenshot(page, 'event-details-error/reloaded');
+});
+
+test('two taps on reload in the same instant ask for the event once', async ({
+  page,
+  fixtureApi,
+}) => {
+  await fixtureApi.addScenario({
+    match: { host: 'event', pathPrefix: '/public/' },
+    effect: { kind: 'status', status: 500 },
+  });
+  await openTheApp(page);
+  await deliverLink(page, `korvallo://event/${festival.id}`);
+  await expect(page.getByTestId('event-details-error')).toBeVisible({ timeout: 20_000 });
+  await fixtureApi.clearRequests();
+
+  await tapTwiceAtOnce(page.getByTestId('btn_refresh_event').getByRole('button'));
+
+  // Both taps come before the first answer: by the time the event shows, a second request
+  // would have been sent.
+  await expect(page.getByTestId('lbl_event_title')).toHaveText(festival.title);
+  const asked = (await fixtureApi.requests()).filter((r) => r.path === `/public/${festival.id}`);
+  expect(asked).toHaveLength(1);
 });

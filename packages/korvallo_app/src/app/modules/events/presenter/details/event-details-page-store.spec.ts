@@ -334,6 +334,40 @@ describe('EventDetailsPageStore: sharing', () => {
   });
 });
 
+describe('EventDetailsPageStore: one press at a time', () => {
+  it.each([
+    ['the web store', () => fixture.store.openShop('7001'), () => fixture.opened.length],
+    [
+      'the own sales page',
+      () => fixture.store.openShop('7003', 'https://ingressos.example.test/show-internacional'),
+      () => fixture.opened.length,
+    ],
+    [
+      'the share',
+      () => fixture.store.shareEvent(shown, details()),
+      () => fixture.shareSheet.shared.length,
+    ],
+  ])(
+    'opens %s once for two presses in the same instant, and again for the next',
+    async (_, press, count) => {
+      await Promise.all([press(), press()]);
+      expect(count()).toBe(1);
+      expect(fixture.store.busy()).toBe(false);
+
+      await press();
+      expect(count()).toBe(2);
+    },
+  );
+
+  it('takes a new press once a failed one is over', async () => {
+    fixture.openFails = true;
+    await fixture.store.openShop('7001');
+    fixture.openFails = false;
+    await fixture.store.openShop('7001');
+    expect(fixture.opened).toHaveLength(1);
+  });
+});
+
 describe('EventDetailsPageStore: the venue and leaving', () => {
   it.each([
     [-23.5, -46.6, 'Arena', 'geo:-23.5,-46.6?q=-23.5,-46.6 (Arena)'],

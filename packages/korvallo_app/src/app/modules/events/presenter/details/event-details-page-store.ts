@@ -95,10 +95,15 @@ export class EventDetailsPageStore extends MainStore<EventDetailsEntity> {
     await this.preferencesManager.saveRecentEvent(entity.toRecent(this.now(), sessionDatePattern));
   }
 
-  /** Opens the event's own purchase link when it has one, else the web store's page. */
-  async openShop(id: string, externalLink?: string | null): Promise<void> {
-    if (externalLink) await this.openUrl(externalLink);
-    else await this.openShopOnCustomTabs(id);
+  /**
+   * Opens the event's own purchase link when it has one, else the web store's page. One press
+   * opens one page: a second tap while the first is still opening does nothing.
+   */
+  openShop(id: string, externalLink?: string | null): Promise<void> {
+    return this.oncePerPress(async () => {
+      if (externalLink) await this.openUrl(externalLink);
+      else await this.openShopOnCustomTabs(id);
+    });
   }
 
   /** Opens the web store's purchase page of the event in a browser tab, with the user's session. */
@@ -144,8 +149,13 @@ export class EventDetailsPageStore extends MainStore<EventDetailsEntity> {
   /**
    * Shares the event: its web page as text, with the poster, or as an Instagram story when the
    * app is installed and the user picks it. A poster that cannot be downloaded shares the text.
+   * One press shares once: taps while the poster downloads or a sheet is open do nothing.
    */
-  async shareEvent(context: ShareContext, event: EventDetailsEntity = this.state()): Promise<void> {
+  shareEvent(context: ShareContext, event: EventDetailsEntity = this.state()): Promise<void> {
+    return this.oncePerPress(() => this.shareOnce(context, event));
+  }
+
+  private async shareOnce(context: ShareContext, event: EventDetailsEntity): Promise<void> {
     this.bus.trackCustomEvent('btn_share_event_clicked', {
       event_id: event.eventId,
       event_title: event.eventTitle,

@@ -59,6 +59,18 @@ class FakeStore {
   readonly showErrorMessage = vi.fn();
   readonly openUrl = vi.fn(async () => undefined);
   readonly openShop = vi.fn(async () => undefined);
+  readonly shareEvent = vi.fn(async () => undefined);
+  private busy = false;
+  /** The base store's guard: a press while another is handled does nothing. */
+  async oncePerPress(action: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await action();
+    } finally {
+      this.busy = false;
+    }
+  }
 }
 
 let store: FakeStore;
@@ -156,7 +168,10 @@ describe('EventDetailsPage', () => {
     expect(store.showErrorMessage).toHaveBeenCalledWith(failure.message);
     expect(query(fixture, 'btn_shop')!.closest('.buy')!.classList).not.toContain('shown');
 
-    query(fixture, 'btn_refresh_event')!.querySelector('button')!.click();
+    // Two taps in the same instant are one press.
+    const refresh = query(fixture, 'btn_refresh_event')!.querySelector('button')!;
+    refresh.click();
+    refresh.click();
     await settle(fixture);
 
     expect(store.getDetails.mock.calls).toEqual([
@@ -165,6 +180,20 @@ describe('EventDetailsPage', () => {
     ]);
     expect(query(fixture, 'lbl_event_title')?.textContent).toBe('Festival de Inverno');
     expect(query(fixture, 'btn_shop')!.closest('.buy')!.classList).toContain('shown');
+  });
+
+  it('shares nothing until its own event is here, though the store holds another', async () => {
+    store.state.set(details({ eventId: 7002, eventSlug: 'peca-sem-regras' }));
+    const failure = new ServerFailure(500);
+    const fixture = await render(left(failure), right(details()));
+
+    query(fixture, 'btn_share_event')!.querySelector('button')!.click();
+    expect(store.shareEvent).not.toHaveBeenCalled();
+
+    query(fixture, 'btn_refresh_event')!.querySelector('button')!.click();
+    await settle(fixture);
+    query(fixture, 'btn_share_event')!.querySelector('button')!.click();
+    expect(store.shareEvent).toHaveBeenCalledWith(expect.anything(), details());
   });
 
   it('hands the links of the description to the store, after the sanitizer', async () => {

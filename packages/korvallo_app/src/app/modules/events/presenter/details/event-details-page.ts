@@ -160,8 +160,18 @@ export class EventDetailsPage extends MainPageState<EventDetailsPageStore> {
     void this.store.goBack();
   }
 
+  /** The reload of the error view: one press, one request. */
+  protected refresh(): void {
+    void this.store.oncePerPress(() => this.load());
+  }
+
+  /**
+   * Shares the event this page shows. Until its own event arrives there is nothing to share:
+   * the module's store may still hold the event of another page.
+   */
   protected share(): void {
-    const held = this.held() ?? this.store.state();
+    const held = this.held();
+    if (held === null) return;
     void this.store.shareEvent({ isShown: () => this.shown }, held);
   }
 
