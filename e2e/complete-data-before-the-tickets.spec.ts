@@ -77,3 +77,39 @@ test('a signed-in person lacking birth date and gender fills just those two, and
   await expect(page).toHaveURL(/\/menu\/wallet\/?$/);
   await expect(screen).toHaveCount(0);
 });
+
+test('a reload on the complete-data page still asks her for just the two, and sends them for her', async ({
+  page,
+  fixtureApi,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-wallet').tap();
+  await expect(page.getByTestId('complete-user-info')).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/auth\/complete$/, { timeout: 20_000 });
+  await expect(page.getByTestId('complete-user-birthdate')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('complete-user-gender')).toBeVisible();
+  await expect(page.getByTestId('complete-user-phone')).toHaveCount(0);
+  await expect(page.getByTestId('complete-user-nationality')).toHaveCount(0);
+  await expect(page.getByTestId('complete-user-document')).toHaveCount(0);
+  await screenshot(page, 'complete-data-after-reload');
+
+  await page.getByTestId('complete-user-birthdate').pressSequentially('02031988');
+  await page.getByTestId('complete-user-gender').getByRole('button').first().click();
+  await page
+    .getByRole('listbox')
+    .last()
+    .getByRole('option', { name: 'Não-binário', exact: true })
+    .click();
+  await fixtureApi.clearRequests();
+  await page.getByTestId('complete-user-confirm').getByRole('button').click();
+  await expect(page.getByTestId('complete-user-info')).toHaveCount(0, { timeout: 10_000 });
+
+  const updates = (await fixtureApi.requests()).filter((request) => request.method === 'PUT');
+  expect(updates.map((request) => request.path)).toEqual([`/users/${elisa.id}`]);
+  expect(JSON.parse(updates[0]?.body ?? '{}')).toEqual({ birthdate: '1988-03-02', gender: 'NB' });
+  await page.getByTestId('tab-wallet').tap();
+  await expect(page).toHaveURL(/\/menu\/wallet\/?$/);
+  await expect(page.getByTestId('complete-user-info')).toHaveCount(0);
+});

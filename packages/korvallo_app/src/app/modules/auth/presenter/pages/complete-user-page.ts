@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CompleteUserInfoPage, type UserDataEntity } from 'korvallo_authenticator';
 import { type Failure, MainPageState } from 'korvallo_clean_arch_sdk';
+import { UserManager } from '../../../../shared/managers/user-manager';
 import { AppRouter } from '../../../../shared/router/app-router';
 import { CompleteUserPageStore } from '../stores/complete-user-page-store';
 
@@ -61,9 +62,14 @@ const completeUserAddress = '/auth/complete';
 export class CompleteUserPage extends MainPageState<CompleteUserPageStore> {
   private readonly appRouter = inject(AppRouter);
 
-  /** The user to complete, as the opener handed it over; none after a reload. */
+  /**
+   * The user to complete, as the opener handed it over. A reload starts the app again at this
+   * address without that argument: the page then completes the signed-in user, whom the start
+   * has read back, rather than a blank record under no account.
+   */
   readonly user: UserDataEntity | null =
-    this.appRouter.argumentOf<UserDataEntity>(completeUserAddress) ?? null;
+    this.appRouter.argumentOf<UserDataEntity>(completeUserAddress) ??
+    inject(UserManager).currentUser;
 
   constructor() {
     super(CompleteUserPageStore, 'CompleteUserPage');
