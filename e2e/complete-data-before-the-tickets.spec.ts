@@ -17,6 +17,24 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(/\/menu\/events\/?$/);
 }
 
+/** The inputs of what her record lacks are the only ones shown. */
+async function expectJustTheTwoAsked(page: Page) {
+  await expect(page.getByTestId('complete-user-birthdate')).toBeVisible();
+  await expect(page.getByTestId('complete-user-gender')).toBeVisible();
+  await expect(page.getByTestId('complete-user-phone')).toHaveCount(0);
+  await expect(page.getByTestId('complete-user-nationality')).toHaveCount(0);
+  await expect(page.getByTestId('complete-user-document')).toHaveCount(0);
+}
+
+async function pickNonBinary(page: Page) {
+  await page.getByTestId('complete-user-gender').getByRole('button').first().click();
+  await page
+    .getByRole('listbox')
+    .last()
+    .getByRole('option', { name: 'Não-binário', exact: true })
+    .click();
+}
+
 test('a signed-in person lacking birth date and gender fills just those two, and the tickets open', async ({
   page,
   fixtureApi,
@@ -29,11 +47,7 @@ test('a signed-in person lacking birth date and gender fills just those two, and
   await expect(page).toHaveURL(/\/auth\/complete$/);
   await expect(screen.getByRole('heading')).toHaveText('Completar cadastro');
   // Only what the record lacks is asked for.
-  await expect(page.getByTestId('complete-user-birthdate')).toBeVisible();
-  await expect(page.getByTestId('complete-user-gender')).toBeVisible();
-  await expect(page.getByTestId('complete-user-phone')).toHaveCount(0);
-  await expect(page.getByTestId('complete-user-nationality')).toHaveCount(0);
-  await expect(page.getByTestId('complete-user-document')).toHaveCount(0);
+  await expectJustTheTwoAsked(page);
   const finish = page.getByTestId('complete-user-confirm').getByRole('button');
   await expect(finish).toBeDisabled();
   await page.waitForTimeout(400);
@@ -45,12 +59,7 @@ test('a signed-in person lacking birth date and gender fills just those two, and
   await page.getByTestId('complete-user-gender-help').click();
   await expect(page.getByTestId('complete-user-gender-tooltip')).toContainText('Cisgênero:');
   await screenshot(page, 'complete-data-gender-tooltip');
-  await page.getByTestId('complete-user-gender').getByRole('button').first().click();
-  await page
-    .getByRole('listbox')
-    .last()
-    .getByRole('option', { name: 'Não-binário', exact: true })
-    .click();
+  await pickNonBinary(page);
   await expect(finish).toBeEnabled();
   await screenshot(page, 'complete-data-filled');
 
@@ -88,20 +97,12 @@ test('a reload on the complete-data page still asks her for just the two, and se
 
   await page.reload();
   await expect(page).toHaveURL(/\/auth\/complete$/, { timeout: 20_000 });
-  await expect(page.getByTestId('complete-user-birthdate')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('complete-user-gender')).toBeVisible();
-  await expect(page.getByTestId('complete-user-phone')).toHaveCount(0);
-  await expect(page.getByTestId('complete-user-nationality')).toHaveCount(0);
-  await expect(page.getByTestId('complete-user-document')).toHaveCount(0);
+  await expect(page.getByTestId('complete-user-info')).toBeVisible({ timeout: 20_000 });
+  await expectJustTheTwoAsked(page);
   await screenshot(page, 'complete-data-after-reload');
 
   await page.getByTestId('complete-user-birthdate').pressSequentially('02031988');
-  await page.getByTestId('complete-user-gender').getByRole('button').first().click();
-  await page
-    .getByRole('listbox')
-    .last()
-    .getByRole('option', { name: 'Não-binário', exact: true })
-    .click();
+  await pickNonBinary(page);
   await fixtureApi.clearRequests();
   await page.getByTestId('complete-user-confirm').getByRole('button').click();
   await expect(page.getByTestId('complete-user-info')).toHaveCount(0, { timeout: 10_000 });
