@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { KorvalloLanguages, type Failure, type ITrackersHelper } from 'korvallo_clean_arch_sdk';
-import { KorvalloDropdownButton, KorvalloPrimaryButton } from 'korvallo_design_systems';
+import { KorvalloPrimaryButton } from 'korvallo_design_systems';
 import type { UserDataEntity } from '../../domain/entities/user-data-entity';
 import type { KorvalloAuthenticator } from '../../korvallo-authenticator';
 import { AuthenticatorModuleLocalizations } from '../../localizations/authenticator-module-localizations';
@@ -11,6 +11,7 @@ import { liveTexts } from '../utils/live-texts';
 import { BirthdateInput } from '../sign_up/views/birthdate-input';
 import { DocumentInput } from '../sign_up/views/document-input';
 import { GenderInput } from '../sign_up/views/gender-input';
+import { NationalityInput } from '../sign_up/views/nationality-input';
 import { PhoneRow } from '../sign_up/views/phone-row';
 import { CompleteUserInfoPageStore } from './complete-user-info-page-store';
 
@@ -24,9 +25,9 @@ import { CompleteUserInfoPageStore } from './complete-user-info-page-store';
   selector: 'k-complete-user-info-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    KorvalloDropdownButton,
     KorvalloPrimaryButton,
     PhoneRow,
+    NationalityInput,
     DocumentInput,
     BirthdateInput,
     GenderInput,
@@ -40,13 +41,7 @@ import { CompleteUserInfoPageStore } from './complete-user-info-page-store';
           <k-phone-row [store]="store" key="complete-user" />
         }
         @if (store.showNationalityField) {
-          <k-dropdown-button
-            key="complete-user-nationality"
-            [items]="nationalityNames()"
-            [value]="store.countryName()"
-            [hint]="t().authenticatorNationalityFieldHint"
-            (changed)="store.pickNationality($event)"
-          />
+          <k-nationality-input [store]="store" key="complete-user-nationality" />
         }
         @if (store.showDocumentField) {
           <k-document-input [store]="store" key="complete-user-document" />
@@ -144,10 +139,6 @@ export class CompleteUserInfoPage
       trackers,
     );
   }
-
-  protected readonly nationalityNames = computed(() =>
-    this.store.nationalities().map((country) => country.name),
-  );
 
   ngOnInit(): void {
     void this.store.getCountries(this.language.locale);

@@ -1,4 +1,6 @@
+import { By } from '@angular/platform-browser';
 import { FakeTrackersHelper } from 'korvallo_clean_arch_sdk';
+import { KorvalloDropdownButton } from 'korvallo_design_systems';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { incompleteUser, seededUser } from '../../../../../tools/fixture-api/src';
 import { GetUserDataRequestEntity } from '../../domain/entities/login-request-entities';
@@ -6,12 +8,13 @@ import { UserDataEntity } from '../../domain/entities/user-data-entity';
 import { Gender } from '../../domain/enums/gender';
 import { Nationality } from '../../domain/enums/nationality';
 import { useAuthenticatorFixture } from '../../testing/authenticator-test-fixture';
-import { usePortugueseTexts } from '../change_password/account-sheet-testing';
+import { renderSheet, usePortugueseTexts } from '../change_password/account-sheet-testing';
 import {
   CompleteUserInfoPageStore,
   completeUserUpdateEvent,
   nationalityOfRecord,
 } from './complete-user-info-page-store';
+import { CompleteUserInfoPage } from './complete-user-info-page';
 
 // The DOM test pool runs modules in a VM, where axios's Node build cannot load its ESM-only
 // dependencies; its browser build serves the network package here.
@@ -68,6 +71,17 @@ const shown = (store: CompleteUserInfoPageStore) =>
   )
     .filter(([, show]) => show)
     .map(([name]) => name);
+
+/** A record with everything but its nationality (its document is not a CPF). */
+const withoutNationality = () =>
+  new UserDataEntity({
+    userId: 7,
+    token: 't',
+    phone: '11987654321',
+    document: 'X1234567',
+    birthdate: '1990-01-02',
+    gender: 'FC',
+  });
 
 const updates = () =>
   fixture.api.log
@@ -202,14 +216,7 @@ describe('the complete-data form', () => {
   });
 
   it('keeps the hidden document when a nationality is picked', () => {
-    fixture.authenticator.authStore.user = new UserDataEntity({
-      userId: 7,
-      token: 't',
-      phone: '11987654321',
-      document: 'X1234567',
-      birthdate: '1990-01-02',
-      gender: 'FC',
-    });
+    fixture.authenticator.authStore.user = withoutNationality();
     const { store } = build();
     expect(shown(store)).toEqual(['nationality']);
     expect(store.buttonEnabled()).toBe(false);
@@ -235,5 +242,26 @@ describe('the complete-data form', () => {
     ['Brasil', null],
   ])('reads the record nationality %j', (code, nationality) => {
     expect(nationalityOfRecord(code)).toBe(nationality);
+  });
+});
+
+describe('the complete-data screen', () => {
+  it('asks a record lacking its nationality for it alone, with the countries by name, and takes the pick', async () => {
+    fixture.authenticator.authStore.user = withoutNationality();
+    const screen = await renderSheet(CompleteUserInfoPage, {
+      authenticator: fixture.authenticator,
+    });
+    const picker = () => screen.root.querySelector('[data-testid="complete-user-nationality"]')!;
+    await vi.waitFor(() => expect(picker().textContent).toContain('Selecione sua nacionalidade'));
+    expect(screen.root.querySelectorAll('input')).toHaveLength(0);
+    const dropdown = screen.fixture.debugElement.query(By.directive(KorvalloDropdownButton))
+      .componentInstance as KorvalloDropdownButton;
+    await vi.waitFor(() => expect(dropdown.items().length).toBeGreaterThan(1));
+    expect(dropdown.items()).toContain('Brasil');
+
+    dropdown.changed.emit('Brasil');
+    await screen.settle();
+    expect(picker().textContent).toContain('Brasil');
+    expect(picker().textContent).not.toContain('Selecione sua nacionalidade');
   });
 });

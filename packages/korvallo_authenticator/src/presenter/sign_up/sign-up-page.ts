@@ -12,7 +12,6 @@ import { ITrackersHelper, KorvalloLanguages, type Failure } from 'korvallo_clean
 import {
   KorvalloCheckbox,
   KorvalloColors,
-  KorvalloDropdownButton,
   KorvalloPrimaryButton,
   KorvalloRichText,
   KorvalloRichTextRangeContent,
@@ -33,6 +32,7 @@ import { SignUpPageStore, type OnSignUpSuccess } from './sign-up-page-store';
 import { BirthdateInput } from './views/birthdate-input';
 import { DocumentInput } from './views/document-input';
 import { GenderInput } from './views/gender-input';
+import { NationalityInput } from './views/nationality-input';
 import { PhoneRow } from './views/phone-row';
 
 /**
@@ -47,13 +47,13 @@ import { PhoneRow } from './views/phone-row';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     KorvalloTextField,
-    KorvalloDropdownButton,
     KorvalloCheckbox,
     KorvalloRichText,
     KorvalloPrimaryButton,
     KorvalloSecondaryButton,
     PasswordField,
     PhoneRow,
+    NationalityInput,
     DocumentInput,
     BirthdateInput,
     GenderInput,
@@ -71,13 +71,7 @@ import { PhoneRow } from './views/phone-row';
         [errorText]="nameError()"
       />
       <k-phone-row [store]="store" key="sign-up" />
-      <k-dropdown-button
-        key="sign-up-nationality"
-        [items]="nationalityNames()"
-        [value]="store.countryName()"
-        [hint]="t().authenticatorNationalityFieldHint"
-        (changed)="store.pickNationality($event)"
-      />
+      <k-nationality-input [store]="store" key="sign-up-nationality" />
       <k-document-input [store]="store" key="sign-up-document" />
       <k-birthdate-input [store]="store" key="sign-up-birthdate" />
       <k-gender-input [store]="store" key="sign-up-gender" />
@@ -213,9 +207,6 @@ export class SignUpPage implements OnInit {
     return this.storeValue;
   }
 
-  protected readonly nationalityNames = computed(() =>
-    this.store.nationalities().map((country) => country.name),
-  );
   protected readonly nameError = computed(() => {
     const text = this.store.name.text();
     return text === '' || validateName(text) ? undefined : this.t().authenticatorNameFieldError;
