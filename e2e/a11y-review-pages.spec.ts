@@ -142,9 +142,17 @@ test('the content review page passes axe, but for the palette pairs listed', asy
   await expect(page.getByRole('option', { name: 'Masculino' })).toBeVisible();
   record(await new AxeBuilder({ page }).options({ ancestry: true }).analyze(), findings);
   await page.getByRole('option', { name: 'Masculino' }).click();
+  // Audited once the picker's sheet has finished opening (colours half-way in fail the contrast
+  // rule) and the picker has drawn its calendar.
+  await page.evaluate(() => {
+    (globalThis as { pickerPresented?: Promise<void> }).pickerPresented = new Promise((done) =>
+      document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+    );
+  });
   await page.getByTestId('date_picker_open').getByRole('button').click();
   await expect(page.locator('ion-datetime')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.evaluate(() => (globalThis as { pickerPresented?: Promise<void> }).pickerPresented);
+  await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
   record(await new AxeBuilder({ page }).options({ ancestry: true }).analyze(), findings);
 
   expect(unexpected(findings)).toEqual([]);

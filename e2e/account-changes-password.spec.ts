@@ -5,6 +5,7 @@ import {
   type NewAccountOwner,
 } from './account-support';
 import { screenshot } from './support/screenshot';
+import { followRequests } from './support/settled';
 import { expect, test } from './support/test';
 
 const owner: NewAccountOwner = {
@@ -38,7 +39,6 @@ test('a person changes the password, after a first try with a wrong current one'
   // The sheet stays, with what was typed.
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('change-password-new')).toHaveValue('Tomate#Azul9');
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-changes-password-wrong-current');
 
   await page.getByTestId('change-password-current').fill(account.password);
@@ -47,15 +47,16 @@ test('a person changes the password, after a first try with a wrong current one'
   await page.getByTestId('change-password-new').pressSequentially('abcdefg1', { delay: 40 });
   await expect(strength).toHaveAttribute('data-strength', 'medium');
   await expect(save).toBeEnabled();
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-changes-password-medium');
   await fixtureApi.clearRequests();
   await expect(bar).not.toHaveClass(/shown/, { timeout: 10_000 });
-  // A double tap sends one change: no refused second one puts an error beside the success.
+  // A double tap sends one change: no refused second one puts an error beside the success. Once
+  // every request of the taps is answered and handled, nothing more can come of them.
+  const requests = followRequests(page);
   await save.dblclick();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('account-review-result')).toHaveText('Senha alterada');
-  await page.waitForTimeout(1_000);
+  await requests.settled();
   await expect(bar).not.toHaveClass(/shown/);
   const changes = (await fixtureApi.requests()).filter((r) => r.method === 'PUT');
   expect(changes).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { openAccountSheet, signInWithNewAccount, type NewAccountOwner } from './account-support';
 import { screenshot } from './support/screenshot';
+import { followRequests } from './support/settled';
 import { expect, test } from './support/test';
 
 const owner: NewAccountOwner = {
@@ -46,17 +47,18 @@ test('a person deletes the account after two wrong passwords, which delete nothi
   await expect(bar).toHaveClass(/shown/);
   await expect(bar).toContainText('A senha informada não corresponde à atual.');
   await expect(password).toHaveValue('não-é-a-senha');
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-deletes-account-wrong-password');
   expect((await fixtureApi.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
 
   await password.fill(account.password);
   await expect(bar).not.toHaveClass(/shown/, { timeout: 10_000 });
-  // A double tap deletes once: no second deletion is answered as an ended session.
+  // A double tap deletes once: no second deletion is answered as an ended session. Once every
+  // request of the taps is answered and handled, nothing more can come of them.
+  const requests = followRequests(page);
   await confirm.dblclick();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('account-review-result')).toHaveText('Conta apagada');
-  await page.waitForTimeout(1_000);
+  await requests.settled();
   await expect(bar).not.toHaveClass(/shown/);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   const deletions = (await fixtureApi.requests()).filter((r) => r.method === 'DELETE');

@@ -16,7 +16,6 @@ test('a person types a new password and sees it rated weak, then medium, then st
   // Short texts are weak at once, without asking the server.
   await field.pressSequentially('abc', { delay: 60 });
   await expect(bar).toHaveAttribute('data-strength', 'weak');
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-rates-a-new-password-weak');
 
   await fixtureApi.clearRequests();
@@ -24,7 +23,6 @@ test('a person types a new password and sees it rated weak, then medium, then st
   await expect(bar).toHaveAttribute('data-strength', 'medium');
   await expect(tips).not.toHaveClass(/open/);
   await expect(page.getByTestId('account-review-strength')).toHaveText('medium · idle');
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-rates-a-new-password-medium');
   // One check, for the whole text, once the typing paused.
   const checks = (await fixtureApi.requests()).filter((request) => request.path === '/password');
@@ -32,7 +30,6 @@ test('a person types a new password and sees it rated weak, then medium, then st
 
   await field.pressSequentially('#Az', { delay: 60 });
   await expect(bar).toHaveAttribute('data-strength', 'strong');
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-rates-a-new-password-strong');
 
   // The eye shows what was typed.

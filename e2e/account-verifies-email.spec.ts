@@ -1,4 +1,5 @@
 import { screenshot } from './support/screenshot';
+import { pageHasDrawn } from './support/settled';
 import { expect, test, type Page } from './support/test';
 
 async function typeCode(page: Page, code: string) {
@@ -35,8 +36,9 @@ test('a person types a wrong e-mail code, sees why, then types the right one', a
   await verify.click();
   const error = verification.getByRole('alert');
   await expect(error).toHaveText('O código inserido está incorreto. (2058)');
+  // The refusal is shown in the page, and no message follows it once the page has drawn.
+  await pageHasDrawn(page);
   await expect(page.getByTestId('message-bar')).not.toHaveClass(/shown/);
-  await page.waitForTimeout(300);
   await screenshot(page, 'account-verifies-email-wrong-code');
 
   await typeCode(page, '123456');

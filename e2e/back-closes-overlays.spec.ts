@@ -1,11 +1,19 @@
 import { screenshot } from './support/screenshot';
+import { pageHasDrawn } from './support/settled';
 import { expect, test, type Page } from './support/test';
 
 /** The two kinds of Back a person gives on an Android phone. */
 const backs: Record<string, (page: Page) => Promise<void>> = {
   // The browser's (and the web view's) history back.
+  // It settles once the page has had the history's "popstate" and answered it.
   'history back': async (page) => {
-    await page.evaluate(() => history.back());
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener('popstate', () => done(), { once: true });
+          history.back();
+        }),
+    );
   },
   // Android's back button, as the native shell hands it to the page.
   'the back button': async (page) => {
@@ -61,7 +69,9 @@ test('a dialog that only its button closes keeps Back from the page until it is 
 
   await backs['history back'](page);
   await backs['the back button'](page);
-  await page.waitForTimeout(400);
+  // Both Backs have reached the page and it has drawn since: a Back let through would have
+  // started to leave the page by now.
+  await pageHasDrawn(page);
   await expect(dialog(page)).toBeVisible();
   await expect(page).toHaveURL(/\/gallery$/);
 

@@ -1,4 +1,5 @@
 import { screenshot } from './support/screenshot';
+import { walletPage } from './wallet-tab-support';
 import { expect, test, type Page } from './support/test';
 
 /** The seeded user whose record lacks the birth date and the gender. */
@@ -50,7 +51,6 @@ test('a signed-in person lacking birth date and gender fills just those two, and
   await expectJustTheTwoAsked(page);
   const finish = page.getByTestId('complete-user-confirm').getByRole('button');
   await expect(finish).toBeDisabled();
-  await page.waitForTimeout(400);
   await screenshot(page, 'complete-data-asked');
 
   await page.getByTestId('complete-user-birthdate').pressSequentially('02031988');
@@ -68,7 +68,7 @@ test('a signed-in person lacking birth date and gender fills just those two, and
   await expect(page).toHaveURL(/\/menu\/wallet\/?$/, { timeout: 10_000 });
   await expect(screen).toHaveCount(0);
   await expect(page.getByTestId('tab-wallet')).toHaveClass(/tab-selected/);
-  await page.waitForTimeout(400);
+  await expect(walletPage(page).getByTestId('wallet-title')).toBeVisible();
   await screenshot(page, 'complete-data-tickets');
 
   const requests = await fixtureApi.requests();
@@ -77,10 +77,13 @@ test('a signed-in person lacking birth date and gender fills just those two, and
   );
   expect(JSON.parse(update?.body ?? '{}')).toEqual({ birthdate: '1988-03-02', gender: 'NB' });
   // The fresh record is fetched after the update, and the next visit asks for nothing.
-  const fetched = requests.filter(
-    (request) => request.method === 'GET' && request.path === `/users/${elisa.id}`,
-  );
-  expect(fetched.length).toBeGreaterThanOrEqual(1);
+  await expect
+    .poll(async () =>
+      (await fixtureApi.requests()).some(
+        (request) => request.method === 'GET' && request.path === `/users/${elisa.id}`,
+      ),
+    )
+    .toBe(true);
   await page.getByTestId('tab-events').tap();
   await page.getByTestId('tab-wallet').tap();
   await expect(page).toHaveURL(/\/menu\/wallet\/?$/);

@@ -24,13 +24,20 @@ test('a link to an event opens its details while the app runs, and a reload keep
   await openTheApp(page);
   const menuUrl = page.url();
 
-  // A link whose id tries to climb out of the event route changes nothing.
+  // A link whose id tries to climb out of the event route changes nothing: the app follows
+  // links in turn, and the next link's page is the first address it goes to after it.
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const address = new URL(frame.url());
+    visited.push(address.pathname + address.search);
+  });
   await deliverLink(page, 'korvallo://event/..%2F..%2Fwallet');
-  await page.waitForTimeout(500);
   expect(page.url()).toBe(menuUrl);
 
   await deliverLink(page, `korvallo://event/${eventId}`);
   await expect(page).toHaveURL(new RegExp(`/events/details/native\\?id=${eventId}$`));
+  expect(new Set(visited)).toEqual(new Set([`/events/details/native?id=${eventId}`]));
   const details = page.getByText(new RegExp(`${eventTitle}|${eventId}`)).first();
   await expect(details).toBeVisible();
   await screenshot(page, 'deep-link-opens-event-details');

@@ -1,6 +1,7 @@
 import { longListEventIds, longListRegion } from '../tools/fixture-api/src/seed/long-lists';
 import { openTheHome, regionName, saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
+import { scrollToTheEndOfTheLastPage } from './support/settled';
 import { expect, test, type FixtureControls, type Page } from './support/test';
 
 const emptyRegion = 'Parece que não tem nenhum evento acontecendo na sua região.';
@@ -30,15 +31,13 @@ function pushTopics(page: Page): Promise<string[]> {
 }
 
 const cards = (page: Page) => page.getByTestId('events-list').locator('k-event-card');
+const listContent = (page: Page) => page.locator('k-events-list-page ion-content');
 
 /** Scrolls the list to its end, as a finger does. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const content = document.querySelector(
-      'k-events-list-page ion-content',
-    ) as HTMLIonContentElement;
-    await content.scrollToBottom(0);
-  });
+  await listContent(page).evaluate((content) =>
+    (content as HTMLIonContentElement).scrollToBottom(0),
+  );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -65,8 +64,7 @@ test('"view all" on a row lists the whole category, and the end of it asks for n
 
   // Its 12 events are one page: the end asks for no other.
   await fixtureApi.clearRequests();
-  await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await scrollToTheEndOfTheLastPage(listContent(page));
   await expect(cards(page)).toHaveCount(12);
   expect(await listRequests(fixtureApi)).toEqual([]);
 
@@ -92,8 +90,7 @@ test('every event of the region: scrolling loads the next page and stops at the 
   await expect(cards(page)).toHaveCount(30, { timeout: 15_000 });
   await expect(page.getByTestId('event_6105')).toBeAttached();
   await screenshot(page, 'events-list-browse/all-second-page');
-  await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await scrollToTheEndOfTheLastPage(listContent(page));
 
   // The whole region is asked for without a category (the home's rows ask with theirs); 30
   // events in all, so there is no third page.
@@ -122,8 +119,7 @@ test('a region of 65 events: three scrolls to the end reach the third page, each
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(65, { timeout: 15_000 });
   await expect(page.getByTestId(`event_${longListEventIds.at(-1)}`)).toBeVisible();
-  await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await scrollToTheEndOfTheLastPage(listContent(page));
   await screenshot(page, 'events-list-browse/third-page');
 
   // The home's rows ask with their categories; the list asks for the region without one.
@@ -159,12 +155,9 @@ test('a region chosen in the list reloads it from the top; an empty region offer
   expect(await listRequests(fixtureApi)).toEqual([
     { state: 'RJ', category: 'teatro', offset: '0' },
   ]);
-  const top = await page.evaluate(async () => {
-    const content = document.querySelector(
-      'k-events-list-page ion-content',
-    ) as HTMLIonContentElement;
-    return (await content.getScrollElement()).scrollTop;
-  });
+  const top = await listContent(page).evaluate(
+    async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+  );
   expect(top).toBe(0);
   await settled(page);
   await screenshot(page, 'events-list-browse/rio');

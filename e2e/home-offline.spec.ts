@@ -1,5 +1,6 @@
 import { openTheHome, regionName, saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
+import { followRequests } from './support/settled';
 import { expect, test, type Page } from './support/test';
 
 const noConnection = 'Parece que você está sem uma conexão com a internet';
@@ -37,8 +38,11 @@ test('offline, the home keeps the cached rows, says there is no connection and o
   await expect(rows.locator('.title')).toHaveText(titles);
   await screenshot(page, 'home-offline/cached-rows');
 
+  // The tap checks the connection first: once its probes have failed and the page has handled
+  // that, the dialog would be open if it were to open.
+  const requests = followRequests(page);
   await page.getByTestId('state-bar-region').click();
-  await page.waitForTimeout(1000);
+  await requests.settled();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

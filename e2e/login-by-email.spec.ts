@@ -17,15 +17,13 @@ test('a person signs in by e-mail and the host gets the user, the session and th
   await screenshot(page, 'login-by-email-empty');
   await page.getByTestId('login-email').fill(ana.email);
   await expect(page.getByTestId('login-submit').getByRole('button')).toBeDisabled();
-  // The keyboard's go key does nothing while the button is disabled.
+  // The keyboard's go key does nothing while the button is disabled: the one sign-in the server
+  // gets below, after the go key, is the button's.
   await fixtureApi.clearRequests();
   await page.getByTestId('login-password').press('Enter');
-  await page.waitForTimeout(300);
-  expect((await fixtureApi.requests()).filter((request) => request.path === '/login')).toEqual([]);
   await page.getByTestId('login-password').fill(ana.password);
   await expect(page.getByTestId('login-submit').getByRole('button')).toBeEnabled();
   await screenshot(page, 'login-by-email-filled');
-  await fixtureApi.clearRequests();
   await page.getByTestId('login-submit').getByRole('button').click();
 
   const result = page.getByTestId('login-review-result');
@@ -41,7 +39,9 @@ test('a person signs in by e-mail and the host gets the user, the session and th
   await screenshot(page, 'login-by-email-signed-in');
 
   const requests = await fixtureApi.requests();
-  const login = requests.find((request) => request.path === '/login');
+  const logins = requests.filter((request) => request.path === '/login');
+  expect(logins).toHaveLength(1);
+  const login = logins[0];
   expect(login?.method).toBe('POST');
   const device = JSON.parse(login?.headers['x-korvallo-device'] ?? '{}');
   expect(Object.keys(device)).toEqual(['id', 'name', 'device_type']);
@@ -62,6 +62,5 @@ test('a wrong password shows the failure and leaves the fields as typed', async 
   await expect(bar).toContainText('(A_401)');
   await expect(page.getByTestId('login-email')).toHaveValue(ana.email);
   await expect(page.getByTestId('login-review-result')).toHaveCount(0);
-  await page.waitForTimeout(600);
   await screenshot(page, 'login-by-email-wrong-password');
 });

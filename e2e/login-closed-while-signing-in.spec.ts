@@ -1,5 +1,6 @@
 import { deliverLink, festival, openTheApp } from './event-details-support';
 import { screenshot } from './support/screenshot';
+import { followRequests } from './support/settled';
 import { expect, test } from './support/test';
 
 const ana = { email: 'ana.souza@korvallo.test', password: 'Ingresso#2024' };
@@ -21,6 +22,7 @@ test('a person who closes the login while it still fetches the account stays sig
     effect: { kind: 'delay', ms: 4_000 },
   });
   await fixtureApi.clearRequests();
+  const requests = followRequests(page);
   await page.getByTestId('login-submit').getByRole('button').click();
   await expect
     .poll(async () => (await fixtureApi.requests()).map((request) => request.path))
@@ -32,8 +34,9 @@ test('a person who closes the login while it still fetches the account stays sig
   await expect(page.getByTestId('lbl_event_title')).toHaveText(festival.title, {
     timeout: 20_000,
   });
-  // Well after the late answer: the details page is still there, and nobody was signed in.
-  await page.waitForTimeout(5_000);
+  // After the late answer, and all that it could lead to: the details page is still there,
+  // and nobody was signed in.
+  await requests.settled();
   await expect(page).toHaveURL(new RegExp(`/events/details/native\\?id=${festival.id}$`));
   await expect(page.getByTestId('lbl_event_title')).toHaveText(festival.title);
   await expect(login).toHaveCount(0);

@@ -55,7 +55,6 @@ for (const script of ['wrongState', 'noState', 'error', 'closed'] as const) {
     const requests = await fixtureApi.requests();
     expect(requests.filter((request) => request.path === '/login/visagent')).toHaveLength(0);
     if (script === 'wrongState') {
-      await page.waitForTimeout(600);
       await screenshot(page, 'login-with-providers-visagent-wrong-state');
     }
   });

@@ -213,7 +213,6 @@ test('Bruno changes his password from the sheet of "My data"', async ({
   await page.getByTestId('change-password-current').fill(securityPassword);
   await page.getByTestId('change-password-new').pressSequentially('Tomate#Azul9', { delay: 40 });
   await expect(saveNew).toBeEnabled();
-  await page.waitForTimeout(400);
   await screenshot(page, 'profile-edits-personal-data/change-password');
   await fixtureApi.clearRequests();
   await saveNew.click();

@@ -1,5 +1,6 @@
 import { anaOpensProfileEntry, restorePurchase } from './profile-support';
 import { screenshot } from './support/screenshot';
+import { scrollToTheEndOfTheLastPage } from './support/settled';
 import { expect, test, type Page } from './support/test';
 import { pullToRefresh, walletPage } from './wallet-tab-support';
 
@@ -119,8 +120,7 @@ test('Ana refunds, then pulls to refresh, while her second page is slow, and sti
     await fixtureApi.clearRequests();
     await toTheEnd();
     await expect(purchases(page)).toHaveCount(16);
-    await toTheEnd();
-    await page.waitForTimeout(300);
+    await scrollToTheEndOfTheLastPage(content(page));
     expect(await historyPages(await fixtureApi.requests())).toEqual(['2']);
     const ids = await purchases(page).evaluateAll((cards) =>
       cards.map((card) => card.getAttribute('data-transaction-id')),

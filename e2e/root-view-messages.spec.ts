@@ -32,7 +32,6 @@ test('messages slide in over the page, a link in one opens through the app, an u
   );
   await expect(bar).toHaveClass(/shown/);
   await expect(bar.getByRole('status')).toHaveAttribute('data-type', 'negative');
-  await page.waitForTimeout(900);
   await screenshot(page, 'root-view-error-message');
 
   await bar.getByRole('link', { name: 'Ajuda' }).click();
@@ -59,7 +58,6 @@ test('messages slide in over the page, a link in one opens through the app, an u
   await expect(bar.getByRole('status')).toHaveAttribute('data-type', 'positive');
   await fire(page, 'show_app_loader');
   await expect(page.getByTestId('app-loader')).toBeVisible();
-  await page.waitForTimeout(900);
   await screenshot(page, 'root-view-loader-over-message');
   await fire(page, 'hide_app_loader');
   await expect(page.getByTestId('app-loader')).toHaveCount(0);

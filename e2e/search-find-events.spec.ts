@@ -1,6 +1,7 @@
 import { longListEventIds, longListTerm } from '../tools/fixture-api/src/seed/long-lists';
 import { saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
+import { scrollToTheEndOfTheLastPage } from './support/settled';
 import { expect, test, type FixtureControls, type Page } from './support/test';
 
 /** The football match, viewed on an earlier run. */
@@ -44,6 +45,7 @@ async function searches(fixtureApi: FixtureControls) {
 const field = (page: Page) => page.getByTestId('txt_search_bar');
 const results = (page: Page) => page.getByTestId('search-results').locator('k-event-card');
 const recents = (page: Page) => page.getByTestId('recent-events').locator('k-event-card');
+const searchContent = (page: Page) => page.locator('k-search-page ion-content');
 
 /** Hands a link to the running app, as the phone does when the user taps one elsewhere. */
 async function deliverLink(page: Page, link: string): Promise<void> {
@@ -119,15 +121,23 @@ test('clearing the field at once shows the recent events and searches nothing', 
   page,
   fixtureApi,
 }) => {
+  // The search waits for a pause in the typing: the journey moves the clock past it.
+  await page.clock.install();
   await saveRecentEvents(page, [football]);
   await openTheSearch(page);
   await fixtureApi.clearRequests();
   await field(page).pressSequentially('jaz', { delay: 50 });
   await page.getByTestId('btn_clean_search_bar').click();
   await expect(recents(page)).toHaveCount(1);
-  await page.waitForTimeout(1500);
-  expect(await searches(fixtureApi)).toEqual([]);
   await expect(field(page)).toBeFocused();
+  // Well past the pause a search of "jaz" would have gone; the next search then comes after it,
+  // so by the time its results show the server has every search the field sent.
+  await page.clock.runFor(2_000);
+  await field(page).fill('rock');
+  await expect(results(page)).toHaveCount(4, { timeout: 10_000 });
+  const sent = await searches(fixtureApi);
+  expect(sent.length).toBeGreaterThan(0);
+  expect(sent.filter((search) => search.term !== 'rock')).toEqual([]);
 });
 
 test('many results come page by page and stop at the number found', async ({
@@ -141,17 +151,12 @@ test('many results come page by page and stop at the number found', async ({
     timeout: 10_000,
   });
   await expect(results(page)).toHaveCount(30);
-  await page.evaluate(async () => {
-    const content = document.querySelector('k-search-page ion-content') as HTMLIonContentElement;
-    await content.scrollToBottom(0);
-  });
+  await searchContent(page).evaluate((content) =>
+    (content as HTMLIonContentElement).scrollToBottom(0),
+  );
   await expect(results(page)).toHaveCount(50, { timeout: 10_000 });
   await screenshot(page, 'search-find-events/second-page');
-  await page.evaluate(async () => {
-    const content = document.querySelector('k-search-page ion-content') as HTMLIonContentElement;
-    await content.scrollToBottom(0);
-  });
-  await page.waitForTimeout(500);
+  await scrollToTheEndOfTheLastPage(searchContent(page));
   // One request a page, each asked like the first: the same term, in the order of the dates.
   expect(await searches(fixtureApi)).toEqual(
     ['0', '30'].map((offset) => ({ term: 'r', offset, ordered: true })),
@@ -165,10 +170,7 @@ test('65 results: three scrolls to the end reach the third page, each page asked
   fixtureApi,
 }) => {
   const toTheEnd = () =>
-    page.evaluate(async () => {
-      const content = document.querySelector('k-search-page ion-content') as HTMLIonContentElement;
-      await content.scrollToBottom(0);
-    });
+    searchContent(page).evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
   await openTheSearch(page);
   await fixtureApi.clearRequests();
   await field(page).fill(longListTerm);
@@ -181,8 +183,7 @@ test('65 results: three scrolls to the end reach the third page, each page asked
   await toTheEnd();
   await expect(results(page)).toHaveCount(65, { timeout: 10_000 });
   await expect(page.getByTestId(`event_${longListEventIds.at(-1)}`)).toBeVisible();
-  await toTheEnd();
-  await page.waitForTimeout(500);
+  await scrollToTheEndOfTheLastPage(searchContent(page));
   await screenshot(page, 'search-find-events/third-page');
 
   expect(await searches(fixtureApi)).toEqual(

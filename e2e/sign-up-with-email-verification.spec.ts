@@ -1,4 +1,5 @@
 import { screenshot } from './support/screenshot';
+import { walletPage } from './wallet-tab-support';
 import { expect, test, type Page } from './support/test';
 
 const strongPassword = 'Forte#2024';
@@ -29,7 +30,6 @@ test('a new person signs up, verifies the e-mail after a wrong code, and lands s
   await expect(confirm).toBeDisabled();
   // The calling code starts on Brazil, shown closed as its code.
   await expect(page.getByTestId('sign-up-ddi')).toContainText('+55');
-  await page.waitForTimeout(400);
   await screenshot(page, 'sign-up-sheet');
 
   await page.getByTestId('sign-up-name').fill('Nova Pessoa');
@@ -89,7 +89,6 @@ test('a new person signs up, verifies the e-mail after a wrong code, and lands s
   await expect(verification.getByRole('alert')).toHaveText(
     'O código inserido está incorreto. (2058)',
   );
-  await page.waitForTimeout(300);
   await screenshot(page, 'sign-up-wrong-code');
 
   await cells.first().fill('123456');
@@ -100,7 +99,7 @@ test('a new person signs up, verifies the e-mail after a wrong code, and lands s
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('tab-wallet')).toHaveClass(/tab-selected/);
-  await page.waitForTimeout(400);
+  await expect(walletPage(page).getByTestId('wallet-title')).toBeVisible();
   await screenshot(page, 'sign-up-signed-in');
 
   const requests = await fixtureApi.requests();

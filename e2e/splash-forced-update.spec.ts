@@ -5,6 +5,7 @@ import {
   setInAppUpdate,
 } from './splash-support';
 import { screenshot } from './support/screenshot';
+import { followRequests } from './support/settled';
 import { expect, test } from './support/test';
 
 /** A minimum version far above the local build's own. */
@@ -18,6 +19,7 @@ test('a required update shows its dialog with the one button, which opens the st
   page,
 }) => {
   await serveRemoteConfig(page, update({ updateIsRequired: true, androidAutoUpdate: false }));
+  const requests = followRequests(page);
   await page.goto('/');
 
   const dialog = page.getByRole('dialog');
@@ -34,9 +36,10 @@ test('a required update shows its dialog with the one button, which opens the st
     .poll(() => openedInOtherApps(page))
     .toEqual(['https://play.google.com/store/apps/details?id=com.korvallo.app']);
 
-  // The dialog stays: there is no way on without the update.
+  // The dialog stays: there is no way on without the update. Every request of the start is
+  // answered and handled, so nothing is left to take it on.
   await page.mouse.click(20, 20);
-  await page.waitForTimeout(2_000);
+  await requests.settled();
   await expect(dialog).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });

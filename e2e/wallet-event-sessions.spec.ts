@@ -22,9 +22,8 @@ async function anasJazzTickets(request: APIRequestContext, url: string) {
   return answer.responseData.data.map((ticket) => ticket.id);
 }
 
-/** Saves the screen once the page transition has ended. */
+/** Saves the screen once the page transition has ended (the helper waits for it). */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
   await screenshot(page, `wallet-event-sessions/${name}`);
 }
 

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { olderPastEventTitles } from '../tools/fixture-api/src/seed/events';
 import { longPastEventIds, longPastWalletUser } from '../tools/fixture-api/src/seed/long-lists';
 import { screenshot } from './support/screenshot';
+import { pageHasDrawn, scrollToTheEndOfTheLastPage } from './support/settled';
 import { expect, test, type FixtureControls, type Page } from './support/test';
 import { ana, diego, openTheWallet, pullToRefresh, walletPage } from './wallet-tab-support';
 
@@ -146,9 +147,8 @@ test('Flávia scrolls to the end three times and reaches her third page of past 
   await expect(rows).toHaveCount(10, { timeout: 20_000 });
   await scrollsToHerLastPage(past);
   await expect(past.getByTestId('wallet-past-loading-more')).toHaveCount(0);
-  await scrollToTheEnd(past);
+  await scrollToTheEndOfTheLastPage(past);
   await screenshot(page, 'wallet-past-events/third-page');
-  await page.waitForTimeout(500);
 
   expect(await pastPagesAsked(fixtureApi, longPastWalletUser.id)).toEqual(['1', '2', '3']);
   const ids = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-event-id')));
@@ -167,8 +167,10 @@ test('a pull while her second page is slow: the list starts again and still page
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked: () => void = () => undefined;
   const secondAsked = new Promise<void>((resolve) => (asked = resolve));
+  const isSecondPage = (url: URL) =>
+    url.pathname.endsWith(`/wallet`) && url.searchParams.get('page') === '2';
   await page.route(
-    (url) => url.pathname.endsWith(`/wallet`) && url.searchParams.get('page') === '2',
+    isSecondPage,
     async (route) => {
       asked();
       await held;
@@ -184,14 +186,20 @@ test('a pull while her second page is slow: the list starts again and still page
   await pullToRefresh(page, 'past');
   await firstAgain;
   await expect(rows).toHaveCount(10, { timeout: 20_000 });
+  const lateAnswer = page.waitForEvent('requestfinished', (request) =>
+    isSecondPage(new URL(request.url())),
+  );
   release();
-  await page.waitForTimeout(500);
-  // The late page is dropped: the list shows the first page it loaded again.
-  await expect(rows).toHaveCount(10, { timeout: 20_000 });
+  // The late page has been answered (so the server logged it before the log is cleared below)
+  // and the page has had its turn with it: it is dropped, the list shows the first page it loaded
+  // again. A late page kept would also show as a third page asked below.
+  await lateAnswer;
+  await pageHasDrawn(page);
+  await expect(rows).toHaveCount(10);
 
   await fixtureApi.clearRequests();
   await scrollsToHerLastPage(past);
-  await page.waitForTimeout(500);
+  await scrollToTheEndOfTheLastPage(past);
   expect(await pastPagesAsked(fixtureApi, longPastWalletUser.id)).toEqual(['2', '3']);
 });
 
