@@ -1,6 +1,7 @@
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
 import { footballEventId, openInApp, signInAsAna } from './wallet-support';
+import { ana, openTheWallet } from './wallet-tab-support';
 
 /** The football match's first ticket, which Ana holds with a changing code. */
 const ticketId = '70001';
@@ -170,4 +171,62 @@ test('a person sends a ticket by e-mail to someone without an account, after con
   ]);
   await screenshot(page, 'wallet-transfers-a-ticket/sent-by-email');
   await cancelTheTransfer(page);
+});
+
+test('a person who cancels from the ticket the transfer of her last ticket in hand finds the event in her wallet again', async ({
+  page,
+}) => {
+  const wallet = await openTheWallet(page, ana);
+  const football = wallet
+    .getByTestId('wallet-event-card')
+    .filter({ hasText: 'Korvallo FC x Atlético Serrano' });
+  await football.click();
+  const sessionsPage = page.getByTestId('wallet-sessions-page');
+  const ticketRow = sessionsPage.locator(
+    `[data-testid="session-ticket"][data-ticket-id="${ticketId}"]`,
+  );
+  await ticketRow.click();
+  await expect(page.getByTestId('tickets-counter-total')).toHaveText('/2');
+
+  // She gives her ticket to Bruno: the other one already waits for Carla.
+  await openTheTransfer(page);
+  await page.getByTestId('txt_transfer_search').fill('Bru');
+  await page.getByTestId('transfer-results').getByTestId('search-transfer-user').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await expect(firstCard(page).getByTestId('ticket-qr')).toHaveAttribute(
+    'data-placeholder',
+    'true',
+  );
+
+  // Back on the event, its refresh brings the event as the server now counts it: no ticket in
+  // her hands.
+  const eventDownloaded = page.waitForResponse(
+    (answer) => /\/user\/1001\/wallet\?.*eventId=5001/.test(answer.url()),
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('wallet-tickets-page').getByTestId('btn_back').click();
+  await eventDownloaded;
+
+  // She opens the ticket again and cancels the transfer there, as its front tells her to.
+  await ticketRow.click();
+  await expect(page.getByTestId('wallet-tickets-page')).toBeVisible();
+  await page.getByTestId('btn_ticket_options').click();
+  await page
+    .getByTestId('bottom-sheet-actions')
+    .getByRole('button', { name: 'Cancelar transferência' })
+    .click();
+  await expect(firstCard(page).getByTestId('ticket-qr')).not.toHaveAttribute(
+    'data-placeholder',
+    'true',
+    { timeout: 20_000 },
+  );
+
+  // Back in the wallet, the match is listed with the ticket she holds again.
+  await page.getByTestId('wallet-tickets-page').getByTestId('btn_back').click();
+  await expect(page.getByTestId('wallet-tickets-page')).toHaveCount(0);
+  await sessionsPage.getByTestId('btn_back').click();
+  await expect(sessionsPage).toHaveCount(0);
+  await expect(football).toBeVisible();
+  await expect(football).toContainText('1 ingresso para esse evento');
+  await screenshot(page, 'wallet-transfers-a-ticket/event-back-after-cancel');
 });

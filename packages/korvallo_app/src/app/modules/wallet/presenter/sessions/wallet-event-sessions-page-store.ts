@@ -25,6 +25,7 @@ import { type EventTicketsData, initialEventTicketsData } from './event-tickets-
 import { ReceivedTicketAnswers } from './received-ticket-answers';
 import { SessionAssociationOpener } from './session-association-opener';
 import { asFailure } from '../utils/as-failure';
+import { downloadWalletEvent } from '../utils/download-wallet-event';
 import { FaceRegistration, type FaceRegistrationPorts } from '../utils/face-registration';
 import type { WalletOptionsMenuHelper } from '../utils/wallet-options-menu-helper';
 import { walletTicketManager, type WalletTicketManager } from '../utils/wallet-ticket-manager';
@@ -176,10 +177,12 @@ export class WalletEventSessionsPageStore extends MainStore<EventTicketsData> {
     if (showLoader) this.showAppLoader(true);
     let failure: Failure | null = null;
     try {
-      const { userId, token } = this.state();
-      const download = this.upcoming
-        ? this.deps.download.downloadWallet(userId, token, { ticketsEventId: eventId })
-        : this.deps.download.downloadTickets(userId, token, eventId);
+      const download = downloadWalletEvent(
+        this.deps.download,
+        this.state(),
+        eventId,
+        this.upcoming,
+      );
       await download.catch((error: unknown) => {
         failure = asFailure(error);
       });

@@ -31,7 +31,10 @@ beforeAll(async () => {
 
 function setUp(stored: WalletTicketEntity[] = [], wait?: (ms: number) => Promise<void>) {
   const database = fakeUsecase(right(stored));
-  const download = { downloadTickets: vi.fn(async () => [] as WalletTicketEntity[]) };
+  const download = {
+    downloadTickets: vi.fn(async () => [] as WalletTicketEntity[]),
+    downloadWallet: vi.fn(async () => [] as WalletEventEntity[]),
+  };
   const internet = { hasNetwork: vi.fn(async () => true) };
   const bus = { showAppLoader: vi.fn(), fire: vi.fn(), showErrorMessage: vi.fn() };
   const sheets = new FakeWalletSheets();
@@ -295,19 +298,37 @@ describe('reactions to the ticket options', () => {
     },
   );
 
+  const sentTicket = () =>
+    testTicket({ isTransferCancelable: true, transferedStatus: 'pending', transferedToName: 'C' });
+
   it("makes a failed cancellation the store's error and reloads", async () => {
     const s = setUp([testTicket()]);
     s.updateReceived.call.mockResolvedValue(left(new NoConnectionFailure()) as never);
-    const ticket = testTicket({
-      isTransferCancelable: true,
-      transferedStatus: 'pending',
-      transferedToName: 'C',
-    });
     // The reload is still out when the page reads the error.
-    s.download.downloadTickets.mockReturnValue(new Promise(() => undefined) as never);
-    await s.store.showTicketActions(all, actions(), ticket, user);
+    s.download.downloadWallet.mockReturnValue(new Promise(() => undefined) as never);
+    await s.store.showTicketActions(all, actions(), sentTicket(), user);
     await s.sheets.choose('Cancel transfer');
     expect(s.store.error()).toEqual(new NoConnectionFailure());
-    await vi.waitFor(() => expect(s.download.downloadTickets).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(s.download.downloadWallet).toHaveBeenCalledTimes(1));
   });
+
+  // The ticket is back in her hands: the event's row, whose count keeps it in the upcoming
+  // list, must come too; a past event is not in that download and has its tickets alone.
+  it.each([
+    ['an upcoming', true, 'downloadWallet', ['1001', 'user-token', { ticketsEventId: '6001' }]],
+    ['a past', false, 'downloadTickets', ['1001', 'user-token', '6001']],
+  ] as const)(
+    'downloads %s event as its sessions page does after a cancelled transfer',
+    async (_, isUpcoming, used, args) => {
+      const s = setUp([testTicket()]);
+      await s.store.getTickets(all, isUpcoming);
+      s.download.downloadTickets.mockClear();
+      await s.store.showTicketActions(all, actions(), sentTicket(), user);
+      await s.sheets.choose('Cancel transfer');
+      await vi.waitFor(() => expect(s.download[used]).toHaveBeenCalledWith(...args));
+      await vi.waitFor(() => expect(s.bus.showAppLoader).toHaveBeenLastCalledWith(false));
+      const other = used === 'downloadWallet' ? 'downloadTickets' : 'downloadWallet';
+      expect(s.download[other]).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -31,6 +31,7 @@ import {
   walletTicketManager,
 } from '../utils/wallet-ticket-manager';
 import type { IWalletSheets } from '../utils/wallet-sheets';
+import { downloadWalletEvent } from '../utils/download-wallet-event';
 
 /** The state of the tickets page: the user it shows them to, and the tickets in their order. */
 export interface WalletTicketsData {
@@ -67,7 +68,7 @@ export interface WalletTicketsPageDeps {
   readonly returnTicket: ReturnTicketUsecase;
   readonly associateFaceRecognitionTicket: AssociateFaceRecognitionTicketUsecase;
   readonly deleteDatabaseEvent: DeleteDatabaseEventUsecase;
-  readonly download: Pick<IWalletDownloadManager, 'downloadTickets'>;
+  readonly download: Pick<IWalletDownloadManager, 'downloadWallet' | 'downloadTickets'>;
   readonly router: AppRouter;
   readonly mapLocation: MapLocationHelper;
   readonly configs: WalletConfigManager;
@@ -105,6 +106,8 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
   stopRefresh = false;
   /** Set once the page has left: no read reaches it any more. */
   private left = false;
+  /** The page shows an upcoming event: the wallet download lists it with its row. */
+  private upcoming = true;
 
   constructor(private readonly deps: WalletTicketsPageDeps) {
     super(initialWalletTicketsData, deps.eventBus);
@@ -142,6 +145,7 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
 
   /** The first load: from the phone for an upcoming event, downloaded first for a past one. */
   getTickets(filter: WalletTicketsFilter, isUpcoming: boolean): Promise<void> {
+    this.upcoming = isUpcoming;
     return isUpcoming ? this.getDatabaseTickets(filter) : this.getTicketsFromAPI(filter, true);
   }
 
@@ -149,17 +153,37 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
    * Downloads the event's tickets into the phone, then reads them. A failed download leaves
    * the stored rows as they were and the read shows them; the loader, when shown, always goes.
    */
-  async getTicketsFromAPI(
+  getTicketsFromAPI(
     filter: WalletTicketsFilter,
     showLoader: boolean,
     onListIsEmpty?: OnTicketsEmpty,
   ): Promise<void> {
+    return this.downloadAndRead(filter, showLoader, onListIsEmpty, ({ userId, token }) =>
+      this.deps.download.downloadTickets(userId, token, filter.eventId),
+    );
+  }
+
+  /**
+   * After a cancelled transfer (or one whose answer failed, which the server may still have
+   * made) the ticket is back in the user's hands: the event is downloaded with its row, as the
+   * sessions page downloads it. Its tickets alone would leave the row counting the tickets of
+   * the transfer, and an event counted with none in hand leaves the upcoming list.
+   */
+  private reloadAfterCancel(filter: WalletTicketsFilter): Promise<void> {
+    return this.downloadAndRead(filter, true, undefined, (user) =>
+      downloadWalletEvent(this.deps.download, user, filter.eventId, this.upcoming),
+    );
+  }
+
+  private async downloadAndRead(
+    filter: WalletTicketsFilter,
+    showLoader: boolean,
+    onListIsEmpty: OnTicketsEmpty | undefined,
+    download: (user: WalletTicketsData) => Promise<unknown>,
+  ): Promise<void> {
     if (showLoader) this.showAppLoader(true);
     try {
-      const { userId, token } = this.state();
-      await this.deps.download
-        .downloadTickets(userId, token, filter.eventId)
-        .catch(() => undefined);
+      await download(this.state()).catch(() => undefined);
       await this.getDatabaseTickets(filter, onListIsEmpty);
     } finally {
       this.showAppLoader(false);
@@ -229,10 +253,12 @@ export class WalletTicketsPageStore extends MainStore<WalletTicketsData> {
         onAssociated: () => reload(),
         onCancelFailure: (failure) => {
           fail(failure);
-          reload();
+          void this.reloadAfterCancel(filter);
         },
         onCancelResult: (cancelled) =>
-          cancelled ? reload() : this.showErrorMessage(this.texts.walletTicketsErrorAcceptTicket),
+          cancelled
+            ? void this.reloadAfterCancel(filter)
+            : this.showErrorMessage(this.texts.walletTicketsErrorAcceptTicket),
         onReturnFailure: (failure) => {
           fail(failure);
           reload(actions.onTicketsIsEmpty);
