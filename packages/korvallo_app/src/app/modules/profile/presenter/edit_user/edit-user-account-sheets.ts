@@ -8,6 +8,9 @@ import {
 } from 'korvallo_authenticator';
 import { createModalSheet } from '../../../../shared/views/modal-sheet';
 
+/** Which of the two sheets: the change of password or the deletion of the account. */
+export type AccountSheetKind = 'password' | 'delete';
+
 /** The classes of the two sheets' modals, which their looks below are scoped to. */
 const passwordSheetClass = 'k-edit-user-password-sheet';
 const deleteSheetClass = 'k-edit-user-delete-sheet';
@@ -81,7 +84,7 @@ const deleteSheetClass = 'k-edit-user-delete-sheet';
 })
 export class EditUserAccountSheet {
   // Plain inputs: the modal hands them over by assignment.
-  @Input() kind: 'password' | 'delete' = 'password';
+  @Input() kind: AccountSheetKind = 'password';
   @Input({ required: true }) authenticator!: KorvalloAuthenticator;
   @Input() onError: (failure: Failure) => unknown = () => undefined;
   @Input() onSuccess: () => unknown = () => undefined;
@@ -93,30 +96,27 @@ export interface AccountSheetCallbacks {
   readonly onSuccess: () => unknown;
 }
 
-/** The change of password: a sheet over 90 % of the screen, with its handle. A tap outside closes it. */
-export async function openChangePasswordSheet(
-  modals: ModalController,
-  authenticator: KorvalloAuthenticator,
-  callbacks: AccountSheetCallbacks,
-): Promise<void> {
-  const modal = await createModalSheet(modals, {
-    component: EditUserAccountSheet,
-    inputs: { kind: 'password', authenticator, ...callbacks },
-    cssClass: passwordSheetClass,
-  });
-  await modal.present();
-}
+/**
+ * The modal class of each sheet. The change of password: a sheet over 90 % of the screen, with
+ * its handle; a tap outside closes it. The deletion of the account: a sheet as tall as its form,
+ * lifted by the keyboard.
+ */
+const sheetClasses: Readonly<Record<AccountSheetKind, string>> = {
+  password: passwordSheetClass,
+  delete: deleteSheetClass,
+};
 
-/** The deletion of the account: a sheet as tall as its form, lifted by the keyboard. */
-export async function openDeleteAccountSheet(
+/** Opens one of the account sheets over the page. */
+export async function openAccountSheet(
   modals: ModalController,
   authenticator: KorvalloAuthenticator,
+  kind: AccountSheetKind,
   callbacks: AccountSheetCallbacks,
 ): Promise<void> {
   const modal = await createModalSheet(modals, {
     component: EditUserAccountSheet,
-    inputs: { kind: 'delete', authenticator, ...callbacks },
-    cssClass: deleteSheetClass,
+    inputs: { kind, authenticator, ...callbacks },
+    cssClass: sheetClasses[kind],
   });
   await modal.present();
 }

@@ -57,7 +57,7 @@ import { nameInitials } from '../views/name-initials';
 import { ProfileExitDialog } from '../views/profile-exit-dialog';
 import { ProfileTitleBar } from '../views/profile-title-bar';
 import { injectUnsavedChangesGuard } from '../views/unsaved-changes-guard';
-import { openChangePasswordSheet, openDeleteAccountSheet } from './edit-user-account-sheets';
+import { type AccountSheetKind, openAccountSheet } from './edit-user-account-sheets';
 import { EditUserInfoPageStore } from './edit-user-info-page-store';
 import {
   displayDateFormat,
@@ -300,20 +300,12 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
 
   protected openChangePassword(): void {
     this.store.trackOpenChangePassword();
-    this.shareUserWithSheets();
-    void openChangePasswordSheet(this.modals, this.authenticator, {
-      onError: (failure) => this.store.sheetFailed(failure),
-      onSuccess: () => this.store.passwordChanged(),
-    });
+    this.openAccountSheet('password', () => this.store.passwordChanged());
   }
 
   protected openDeleteAccount(): void {
     this.store.trackOpenDeleteAccount();
-    this.shareUserWithSheets();
-    void openDeleteAccountSheet(this.modals, this.authenticator, {
-      onError: (failure) => this.store.sheetFailed(failure),
-      onSuccess: () => this.store.accountDeleted(),
-    });
+    this.openAccountSheet('delete', () => this.store.accountDeleted());
   }
 
   protected outside(event: Event): void {
@@ -335,9 +327,13 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
   }
 
   /** The sheets act on the authenticator's user: it is the one this page edits. */
-  private shareUserWithSheets(): void {
+  private openAccountSheet(kind: AccountSheetKind, onSuccess: () => unknown): void {
     const user = this.store.state();
     if (user.userId !== -1) this.authenticator.authStore.user = user;
+    void openAccountSheet(this.modals, this.authenticator, kind, {
+      onError: (failure) => this.store.sheetFailed(failure),
+      onSuccess,
+    });
   }
 
   private async start(): Promise<void> {
