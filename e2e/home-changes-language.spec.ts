@@ -1,3 +1,4 @@
+import { tapTwiceAtOnce } from './double-tap-support';
 import { openTheHome } from './home-support';
 import { serveRemoteConfig } from './splash-support';
 import { screenshot } from './support/screenshot';
@@ -79,4 +80,17 @@ test('the chosen language stays after a reload of the home', async ({ page }) =>
   await expect(barLanguage(page)).toContainText('ES-ES');
   await expect(page.getByTestId('tab-search')).toContainText('Búsqueda');
   await screenshot(page, 'home-changes-language/spanish-after-reload');
+});
+
+test('two taps on the language in the same instant open one sheet', async ({ page }) => {
+  await openTheHome(page);
+  await tapTwiceAtOnce(barLanguage(page));
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page)).toHaveCount(1);
+  await page.getByTestId('profile-languages-sheet-close').click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // Closed, the sheet opens again with the next tap.
+  await barLanguage(page).click();
+  await expect(sheet(page)).toHaveCount(1);
 });

@@ -1,3 +1,4 @@
+import { tapTwiceAtOnce } from './double-tap-support';
 import { openTheHome, regionName } from './home-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
@@ -57,4 +58,22 @@ test('a first run with the location refused asks for the region, and the dialogs
   const requests = await fixtureApi.requests();
   expect(requests.some((r) => r.path === '/featured' && r.query['state'] === 'RJ')).toBe(true);
   expect(requests.some((r) => r.path === '/1' && r.query['state'] === 'RJ')).toBe(true);
+});
+
+test('two taps on a state of the first-run dialog choose it once', async ({ page, fixtureApi }) => {
+  await openTheHome(page);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Escolher localização' }).click({ timeout: 15_000 });
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('Selecione o local');
+
+  await fixtureApi.clearRequests();
+  await tapTwiceAtOnce(page.getByTestId('state-RJ'));
+  await expect(dialog).toHaveCount(0);
+  await expect(regionName(page)).toHaveText('Rio de Janeiro');
+  await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
+
+  const requests = await fixtureApi.requests();
+  expect(requests.filter((r) => r.path === '/featured')).toHaveLength(1);
+  expect(requests.filter((r) => r.host === 'serverless' && r.path === '/home')).toHaveLength(1);
 });

@@ -195,10 +195,7 @@ export class EventsListPage extends MainPageState<EventsListPageStore> {
       this.picker(),
       this.bar.state(),
       this.store.canSelectBrazil(),
-      (dialog, place) => {
-        void this.bar.saveState(place);
-        dialog.close();
-      },
+      (dialog, place) => void this.bar.chooseState(place, () => dialog.close()),
       { dismissibleDialog: true },
     );
   }

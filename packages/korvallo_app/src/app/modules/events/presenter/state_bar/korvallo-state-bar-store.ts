@@ -63,6 +63,19 @@ export class KorvalloStateBarStore extends MainStore<PlaceEntity> {
   }
 
   /**
+   * A region tapped in a region dialog: saves it, and runs the caller's own steps (closing the
+   * dialog among them) while it is written. One tap is one choice: a second tap on the closing
+   * dialog in the same instant saves nothing and reloads nothing.
+   */
+  chooseState(place: PlaceEntity, alsoRun: () => void): Promise<void> {
+    return this.oncePerPress(async () => {
+      const saved = this.saveState(place);
+      alsoRun();
+      await saved;
+    });
+  }
+
+  /**
    * Whether the region dialog may open: only with a connection. Offline it sets the
    * no-connection failure as the error, shows its message, and answers false.
    */

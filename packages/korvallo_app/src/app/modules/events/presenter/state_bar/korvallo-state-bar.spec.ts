@@ -248,6 +248,28 @@ describe('KorvalloStateBar', () => {
     ]);
   });
 
+  it('two taps in the same instant open one dialog, and two on a state choose it once', async () => {
+    const store = await makeStore(new PlaceEntity('São Paulo', 'SP'));
+    const { fixture, element } = await render(store);
+    await settle();
+    const region = element.querySelector<HTMLElement>('[data-testid="state-bar-region"]')!;
+    region.click();
+    region.click();
+    await settle();
+    expect(document.querySelectorAll('k-dialog-overlay')).toHaveLength(1);
+
+    const rio = document.querySelector<HTMLElement>('[data-testid="state-RJ"]')!;
+    rio.click();
+    rio.click();
+    await settle();
+
+    expect(fixture.componentInstance.reported.map((place) => place.sigla)).toEqual(['SP', 'RJ']);
+    expect(tracked()).toEqual([
+      { event: 'user_change_state', info: { old_state: 'SP', new_state: 'RJ' } },
+    ]);
+    expect(topics.states).toEqual([['RJ', 'SP']]);
+  });
+
   it('offline, a tap on the state shows the no-connection message and no dialog', async () => {
     const { element } = await render(await makeStore(new PlaceEntity('São Paulo', 'SP')));
     await settle();

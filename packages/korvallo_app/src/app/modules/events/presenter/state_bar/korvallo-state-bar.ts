@@ -215,30 +215,40 @@ export class KorvalloStateBar implements OnInit {
     void store.getCurrentState();
   }
 
-  /** Opens the region dialog when online; a choice there moves the region and its topics. */
-  protected async showStatesDialog(): Promise<void> {
+  /**
+   * Opens the region dialog when online; a choice there moves the region and its topics. Two
+   * taps in the same instant open one dialog.
+   */
+  protected showStatesDialog(): Promise<void> {
     const store = this.store();
-    if (!(await store.canShowDialog()) || !this.mounted) return;
-    showStatesListDialog(
-      this.picker(),
-      store.state(),
-      store.canSelectBrazil(),
-      (dialog, place) => {
-        store.trackOnSelectState(place.sigla);
-        void store.saveState(place);
-        dialog.close();
-      },
-      { dismissibleDialog: true },
-    );
+    return store.oncePerPress(async () => {
+      if (!(await store.canShowDialog()) || !this.mounted) return;
+      showStatesListDialog(
+        this.picker(),
+        store.state(),
+        store.canSelectBrazil(),
+        (dialog, place) =>
+          void store.chooseState(place, () => {
+            store.trackOnSelectState(place.sigla);
+            dialog.close();
+          }),
+        { dismissibleDialog: true },
+      );
+    });
   }
 
-  /** Opens the language sheet with the app's language and the ones the settings leave out. */
+  /**
+   * Opens the language sheet with the app's language and the ones the settings leave out; while
+   * it is open a further tap opens no second one.
+   */
   protected showChangeLanguageDialog(): Promise<void> {
     const store = this.store();
-    return showLanguagesBottomSheet(this.modals, {
-      selectedLanguage: store.getLanguage(),
-      disabledLanguages: store.getDisabledLanguages(),
-      onChange: (language) => store.changeLanguage(language),
-    });
+    return store.oncePerPress(() =>
+      showLanguagesBottomSheet(this.modals, {
+        selectedLanguage: store.getLanguage(),
+        disabledLanguages: store.getDisabledLanguages(),
+        onChange: (language) => store.changeLanguage(language),
+      }),
+    );
   }
 }

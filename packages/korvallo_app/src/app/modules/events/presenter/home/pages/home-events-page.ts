@@ -142,11 +142,11 @@ export class HomeEventsPage extends MainPageState<HomeEventsPageStore> {
       this.picker(),
       this.bar.state(),
       this.store.canSelectBrazil(),
-      (open, place) => {
-        void this.bar.saveState(place);
-        this.store.subscribeToState(place.sigla);
-        open.close();
-      },
+      (open, place) =>
+        void this.bar.chooseState(place, () => {
+          this.store.subscribeToState(place.sigla);
+          open.close();
+        }),
       { dismissibleDialog: false },
     );
     this.track(dialog);
