@@ -1,15 +1,20 @@
 import { tapTwiceAtOnce } from './double-tap-support';
 import { openTheHome, regionName, saveRegion } from './home-support';
 import { screenshot } from './support/screenshot';
-import { expect, test } from './support/test';
+import { expect, test, type Page } from './support/test';
+
+/** Opens the home of a person who chose São Paulo before, with its rows. */
+async function openSaoPauloRows(page: Page): Promise<void> {
+  await saveRegion(page, 'SP', 'São Paulo');
+  await openTheHome(page);
+  await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
+}
 
 test('a person changes the region in the bar and the rows reload for it', async ({
   page,
   fixtureApi,
 }) => {
-  await saveRegion(page, 'SP', 'São Paulo');
-  await openTheHome(page);
-  await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
+  await openSaoPauloRows(page);
   const before = await page.getByTestId('home-rows').locator('.title').allTextContents();
 
   await page.getByTestId('state-bar-region').click();
@@ -42,9 +47,7 @@ test('two taps on the region open one dialog, and two on a state choose it once'
   page,
   fixtureApi,
 }) => {
-  await saveRegion(page, 'SP', 'São Paulo');
-  await openTheHome(page);
-  await expect(page.getByTestId('home-rows')).toBeVisible({ timeout: 15_000 });
+  await openSaoPauloRows(page);
 
   await tapTwiceAtOnce(page.getByTestId('state-bar-region'));
   const dialog = page.getByRole('dialog');
