@@ -1,6 +1,6 @@
 import { plainTicketSecret } from '../tools/fixture-api/src/seed/tickets';
 import { screenshot } from './support/screenshot';
-import { expect, test } from './support/test';
+import { expect, test, type Page } from './support/test';
 import {
   footballEventId,
   gateCode,
@@ -11,6 +11,16 @@ import {
   screenState,
   signInAsAna,
 } from './wallet-support';
+
+/** The images of the page that the browser failed to load, which it draws as a broken mark. */
+function brokenImages(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('img')].filter(
+        (image) => image.complete && image.naturalWidth === 0 && image.getClientRects().length > 0,
+      ).length,
+  );
+}
 
 test('at the gate with no network, the football ticket shows the changing code the scanner computes, and a ticket given away shows none', async ({
   page,
@@ -28,6 +38,8 @@ test('at the gate with no network, the football ticket shows the changing code t
   await expect(page.getByTestId('tickets-counter-total')).toHaveText('/2', { timeout: 20_000 });
   await expect(page.getByTestId('tickets-counter-current')).toHaveText('1');
   await expect(page.getByTestId('tickets-event-name')).toHaveText('Korvallo FC x Atlético Serrano');
+  // The poster was never loaded on this phone: the header shows its grey, no broken image.
+  await expect.poll(() => brokenImages(page)).toBe(0);
   // From the wallet tab, still with no network, the football match's tickets open.
   await page.goto('/menu/wallet/');
   await expect(page.getByTestId('tab-wallet')).toHaveClass(/tab-selected/, { timeout: 20_000 });

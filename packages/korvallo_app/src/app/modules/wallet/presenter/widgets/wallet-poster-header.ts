@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, ellipsisVertical } from 'ionicons/icons';
@@ -20,8 +20,14 @@ addIcons({ 'chevron-back': chevronBack, 'ellipsis-vertical': ellipsisVertical })
   imports: [IonIcon, KorvalloCircleButton],
   template: `
     <div class="header" [style.height.px]="height()">
-      @if (poster()) {
-        <img class="poster" [attr.data-testid]="posterTestId()" alt="" [src]="poster()" />
+      @if (poster() && !posterFailed()) {
+        <img
+          class="poster"
+          [attr.data-testid]="posterTestId()"
+          alt=""
+          [src]="poster()"
+          (error)="posterFailed.set(true)"
+        />
       }
       <div class="shade"></div>
     </div>
@@ -98,7 +104,7 @@ addIcons({ 'chevron-back': chevronBack, 'ellipsis-vertical': ellipsisVertical })
   `,
 })
 export class WalletPosterHeader {
-  /** The poster's address; none draws the header's grey alone. */
+  /** The poster's address; none (or one that cannot be loaded) draws the header's grey alone. */
   readonly poster = input<string | null | undefined>(null);
   readonly posterTestId = input.required<string>();
   /** The header's height in px. */
@@ -107,6 +113,11 @@ export class WalletPosterHeader {
   readonly optionsPressed = output<void>();
 
   protected readonly circleStyle = KorvalloCircleButtonStyles.icon;
+  /**
+   * The poster could not be loaded (at the gate with no network, before it was ever shown): the
+   * header's grey shows instead of the browser's broken-image mark. A new address tries again.
+   */
+  protected readonly posterFailed = linkedSignal({ source: this.poster, computation: () => false });
   /** The buttons' names, in the language in use. */
   protected readonly buttonLabels = localized(() => walletButtonLabels());
 }
