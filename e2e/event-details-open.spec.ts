@@ -1,9 +1,11 @@
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
+import { tapTwiceAtOnce } from './double-tap-support';
 import {
   emptyRules,
   festival,
   openDetails,
+  openedInOtherApps,
   pullSheet,
   saveSaoPaulo,
 } from './event-details-support';
@@ -80,5 +82,17 @@ test.describe('a person looks at an event', () => {
     await expect(page.getByTestId('lbl_event_title')).toHaveText(festival.title);
     await expectFestivalPage(page);
     await screenshot(page, 'event-details-open/from-home');
+  });
+
+  test('two taps on the venue in the same instant open it in a maps application once', async ({
+    page,
+  }) => {
+    await openDetails(page, festival);
+    await tapTwiceAtOnce(page.getByTestId('map_event'));
+    const venue = 'geo:-23.5874,-46.6576?q=-23.5874,-46.6576%20(Audit%C3%B3rio%20do%20Parque)';
+    await expect.poll(() => openedInOtherApps(page)).toEqual([venue]);
+    // The next tap is a press of its own.
+    await page.getByTestId('map_event').click();
+    await expect.poll(() => openedInOtherApps(page)).toEqual([venue, venue]);
   });
 });

@@ -24,6 +24,14 @@ export function openedInBrowserTab(page: Page): Promise<string[]> {
   });
 }
 
+/** The addresses handed to other applications (a maps application for a venue), oldest first. */
+export function openedInOtherApps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const journey = (globalThis as { korvalloJourney?: Record<string, unknown> }).korvalloJourney;
+    return [...((journey?.['appLauncher'] as { opened?: string[] } | undefined)?.opened ?? [])];
+  });
+}
+
 /** What was handed to the system share sheet, oldest first. */
 export function sharedToSheet(page: Page): Promise<{ text?: string; image?: { name: string } }[]> {
   return page.evaluate(() => {

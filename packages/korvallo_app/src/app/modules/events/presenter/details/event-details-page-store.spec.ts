@@ -347,6 +347,11 @@ describe('EventDetailsPageStore: one press at a time', () => {
       () => fixture.store.shareEvent(shown, details()),
       () => fixture.shareSheet.shared.length,
     ],
+    [
+      'the venue',
+      () => fixture.store.mapPressed(-23.5, -46.6, 'Arena', details()),
+      () => fixture.opened.length,
+    ],
   ])(
     'opens %s once for two presses in the same instant, and again for the next',
     async (_, press, count) => {

@@ -191,19 +191,24 @@ export class EventDetailsPageStore extends MainStore<EventDetailsEntity> {
     else if (choice === 1) await this.share({ text: link, image: story.imageFile });
   }
 
-  /** Tracks the tap on the venue card and opens the venue in a maps application. */
-  async mapPressed(
+  /**
+   * Tracks the tap on the venue card and opens the venue in a maps application, once for two
+   * taps in the same instant.
+   */
+  mapPressed(
     latitude: number,
     longitude: number,
     place: string,
     event: EventDetailsEntity = this.state(),
   ): Promise<void> {
-    this.bus.trackCustomEvent('event_map_clicked', {
-      event_id: event.eventId,
-      event_slug: event.eventSlug,
-      place,
+    return this.oncePerPress(async () => {
+      this.bus.trackCustomEvent('event_map_clicked', {
+        event_id: event.eventId,
+        event_slug: event.eventSlug,
+        place,
+      });
+      await this.openGeo(latitude, longitude, place);
     });
-    await this.openGeo(latitude, longitude, place);
   }
 
   /** Opens the venue's geographic address, which the phone hands to a maps application. */

@@ -204,8 +204,12 @@ describe('EventDetailsPage', () => {
     const fixture = await render(right(details({ description })));
     expect(warned).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL'));
     warned.mockRestore();
-    const links = query(fixture, 'lbl_event_description')!.querySelectorAll('a');
-    links.forEach((link) => link.click());
+    const [mail, script] = query(fixture, 'lbl_event_description')!.querySelectorAll('a');
+    mail.click();
+    // A second tap in the same instant is the same press.
+    mail.click();
+    await settle(fixture);
+    script.click();
     expect(store.openUrl.mock.calls).toEqual([
       ['mailto:atendimento@korvallo.test'],
       ['unsafe:javascript:alert(1)'],

@@ -184,8 +184,9 @@ export class EventDetailsPage extends MainPageState<EventDetailsPageStore> {
     void this.store.mapPressed(held.latitude, held.longitude, held.placeName, held);
   }
 
+  /** A link of the description or the sales rules: one tap opens it once. */
   protected openLink(url: string): void {
-    void this.store.openUrl(url);
+    void this.store.oncePerPress(() => this.store.openUrl(url));
   }
 
   protected pointerDown(event: Event): void {
