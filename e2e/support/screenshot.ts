@@ -9,19 +9,29 @@ export async function screenshot(page: Page, name: string, options: { fullPage?:
   mkdirSync(folder, { recursive: true });
   const path = resolve(folder, `${name.replace(/[^a-z0-9_-]+/gi, '-')}.png`);
   // A page still sliding in would be caught half-way: wait for the finite animations (page
-  // transitions, sheets) to end; the endless ones (spinners, placeholders) never do. The capture
-  // then lets them be: an open sheet's place is held by its finished animation, which a capture
-  // that stops animations would take back.
+  // transitions, sheets) to end; the endless ones (spinners, placeholders) never do. Ionic
+  // animates its sheets and dialogs inside their shadow roots, which the document's own list
+  // leaves out, so every shadow root is asked too. The capture then lets them be: an open
+  // sheet's place is held by its finished animation, which a capture that stops animations
+  // would take back.
   await page
     .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              (animation.playState !== 'running' && animation.playState !== 'paused') ||
-              animation.effect?.getComputedTiming().iterations === Infinity,
-          ),
+      () => {
+        const animations = [...document.getAnimations()];
+        const roots: (Document | ShadowRoot)[] = [document];
+        while (roots.length > 0) {
+          for (const element of roots.pop()!.querySelectorAll('*')) {
+            if (!element.shadowRoot) continue;
+            animations.push(...element.shadowRoot.getAnimations());
+            roots.push(element.shadowRoot);
+          }
+        }
+        return animations.every(
+          (animation) =>
+            (animation.playState !== 'running' && animation.playState !== 'paused') ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        );
+      },
       undefined,
       { timeout: 5_000 },
     )
