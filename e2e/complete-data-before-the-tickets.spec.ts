@@ -47,6 +47,7 @@ test('a signed-in person lacking birth date and gender fills just those two, and
   await expect(screen).toBeVisible();
   await expect(page).toHaveURL(/\/auth\/complete$/);
   await expect(screen.getByRole('heading')).toHaveText('Completar cadastro');
+  await expect(page.getByTestId('complete-user-close')).toHaveAccessibleName('Fechar');
   // Only what the record lacks is asked for.
   await expectJustTheTwoAsked(page);
   const finish = page.getByTestId('complete-user-confirm').getByRole('button');

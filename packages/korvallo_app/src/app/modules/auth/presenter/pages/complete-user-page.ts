@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CompleteUserInfoPage, type UserDataEntity } from 'korvallo_authenticator';
+import {
+  AuthenticatorModuleLocalizations,
+  CompleteUserInfoPage,
+  type UserDataEntity,
+} from 'korvallo_authenticator';
 import { type Failure, MainPageState } from 'korvallo_clean_arch_sdk';
+import { localized } from '../../../../shared/localizations/localized';
 import { UserManager } from '../../../../shared/managers/user-manager';
 import { AppRouter } from '../../../../shared/router/app-router';
 import { CompleteUserPageStore } from '../stores/complete-user-page-store';
@@ -32,7 +37,7 @@ const completeUserAddress = '/auth/complete';
         <button
           type="button"
           class="close"
-          aria-label="✕"
+          [attr.aria-label]="closeLabel()"
           data-testid="complete-user-close"
           (click)="closePage()"
         >
@@ -76,6 +81,11 @@ export class CompleteUserPage extends MainPageState<CompleteUserPageStore> {
     // The complete-data screen starts from this record.
     this.store.authenticator.authStore.user = this.user;
   }
+
+  /** The close mark is named by what it does, in the language in use ("Fechar"). */
+  protected readonly closeLabel = localized(
+    () => new AuthenticatorModuleLocalizations().login.authenticatorForgotPasswordCloseButton,
+  );
 
   protected readonly showError = (failure: Failure) => this.store.showErrorMessage(failure.message);
 
