@@ -8,12 +8,14 @@ test('choosing Spanish on the login screen changes its texts at once', async ({ 
   await page.getByTestId('login-language').click();
   const sheet = page.getByTestId('languages-sheet');
   await expect(sheet).toContainText('ESCOLHA UM IDIOMA');
+  await expect(page.getByTestId('languages-sheet-close')).toHaveAccessibleName('Fechar');
   await expect(page.getByTestId('language-pt_BR')).toHaveAttribute('aria-pressed', 'true');
   await screenshot(page, 'login-changes-language-sheet');
   await page.getByTestId('language-es_ES').click();
   // The sheet stays open, the mark follows the tap and the texts change.
   await expect(page.getByTestId('language-es_ES')).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet).toContainText('ELIGE UN IDIOMA');
+  await expect(page.getByTestId('languages-sheet-close')).toHaveAccessibleName('Cerrar');
   await screenshot(page, 'login-changes-language-sheet-spanish');
   await page.getByTestId('languages-sheet-close').click();
   await expect(sheet).toHaveCount(0);

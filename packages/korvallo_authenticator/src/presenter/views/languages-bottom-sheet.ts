@@ -27,7 +27,7 @@ export function offeredLanguages(
         <button
           type="button"
           class="close"
-          aria-label="Fechar"
+          [attr.aria-label]="texts().authenticatorForgotPasswordCloseButton"
           data-testid="languages-sheet-close"
           (click)="close()"
         >
@@ -89,7 +89,7 @@ export function offeredLanguages(
 })
 export class LanguagesBottomSheet {
   private readonly modals = inject(ModalController, { optional: true });
-  private readonly texts = liveTexts(new AuthenticatorModuleLocalizations().login);
+  protected readonly texts = liveTexts(new AuthenticatorModuleLocalizations().login);
 
   // Plain properties: the sheet that shows this view sets them before it is first drawn.
   @Input({ required: true }) currentLanguage!: KorvalloLanguages;
