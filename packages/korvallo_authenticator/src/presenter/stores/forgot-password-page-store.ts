@@ -11,17 +11,22 @@ export class ForgotPasswordPageStore extends MainStore<boolean> {
     super(false, eventBus);
   }
 
-  /** Asks for the recovery e-mail; a refusal or a failure becomes the error, the form stays. */
-  async renewPassword(email: string): Promise<void> {
-    this.showAppLoader(true);
-    try {
-      await this.authStore.renewPassword(
-        email,
-        (failure) => this.setError(failure),
-        (sent) => (sent ? this.update(true) : this.setError(new RequestRenewPasswordError())),
-      );
-    } finally {
-      this.showAppLoader(false);
-    }
+  /**
+   * Asks for the recovery e-mail; a refusal or a failure becomes the error, the form stays. One
+   * press sends one request: a second tap while it is out sends nothing.
+   */
+  renewPassword(email: string): Promise<void> {
+    return this.oncePerPress(async () => {
+      this.showAppLoader(true);
+      try {
+        await this.authStore.renewPassword(
+          email,
+          (failure) => this.setError(failure),
+          (sent) => (sent ? this.update(true) : this.setError(new RequestRenewPasswordError())),
+        );
+      } finally {
+        this.showAppLoader(false);
+      }
+    });
   }
 }

@@ -196,4 +196,13 @@ describe('the forgot-password store', () => {
     expect(store.state()).toBe(true);
     expect(bus.sent.filter((e) => e.name === 'hide_app_loader')).toHaveLength(2);
   });
+
+  it('asks once for two taps on Send in the same instant, and takes the next press after it', async () => {
+    const { authStore, usecases, bus } = setUp();
+    const store = new ForgotPasswordPageStore(authStore, bus);
+    await Promise.all([store.renewPassword('a@b.co'), store.renewPassword('a@b.co')]);
+    expect(usecases.requestRenewPassword.asked).toHaveLength(1);
+    await store.renewPassword('a@b.co');
+    expect(usecases.requestRenewPassword.asked).toHaveLength(2);
+  });
 });
