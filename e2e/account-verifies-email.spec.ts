@@ -1,3 +1,4 @@
+import { tapTwiceAtOnce } from './double-tap-support';
 import { screenshot } from './support/screenshot';
 import { pageHasDrawn } from './support/settled';
 import { expect, test, type Page } from './support/test';
@@ -53,4 +54,31 @@ test('a person types a wrong e-mail code, sees why, then types the right one', a
     '123456',
   ]);
   await screenshot(page, 'account-verifies-email-verified');
+});
+
+test('two taps on Verificar in the same instant present the code once', async ({
+  page,
+  fixtureApi,
+}) => {
+  await page.goto('/gallery/account');
+  await page.getByTestId('account-review-email-verification').getByRole('button').click();
+  await expect(page.getByTestId('email-verification')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await fixtureApi.requests()).filter((r) => r.path === '/auth/two-factor/email').length,
+    )
+    .toBe(1);
+  await typeCode(page, '000000');
+  await fixtureApi.clearRequests();
+  // A slow answer keeps the first presentation out while the second tap lands.
+  await fixtureApi.setDelay(500);
+  await tapTwiceAtOnce(page.getByTestId('email-verification-verify').getByRole('button'));
+  await expect(page.getByTestId('email-verification').getByRole('alert')).toHaveText(
+    'O código inserido está incorreto. (2058)',
+  );
+  const presented = (await fixtureApi.requests()).filter(
+    (request) => request.path === '/auth/two-factor/email' && request.headers['x-korvallo-otp'],
+  );
+  expect(presented).toHaveLength(1);
 });

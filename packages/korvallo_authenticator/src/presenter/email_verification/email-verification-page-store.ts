@@ -37,7 +37,8 @@ export interface EmailVerificationPageDependencies {
  * The e-mail verification's two calls: ask the server to send a code to the address, and present
  * the code the user typed. Each shows the app's loader while it runs and sets its failure as the
  * error, which the page shows: a wrong code under the cells, anything else with a message as a
- * message bar.
+ * message bar. One press sends one call (`oncePerPress`): a tap on Verificar or on the resend
+ * while a call is out sends nothing and gives false.
  */
 export class EmailVerificationPageStore extends MainStore<EmailVerificationStep> {
   constructor(
@@ -51,35 +52,39 @@ export class EmailVerificationPageStore extends MainStore<EmailVerificationStep>
    * Asks for a code; true only when the server answers that it sent one (code 2057). A plain
    * success sends no new code, so it is false too, and so is every failure.
    */
-  async getEmailVerificationCode(email: string): Promise<boolean> {
-    const device = await this.dependencies.readDevice();
-    const request = new GetEmailVerificationCodeRequestEntity(email, device);
-    this.showAppLoader(true);
-    let outcome;
-    try {
-      outcome = await this.dependencies.getEmailverificationCodeUsecase.call(request);
-    } finally {
-      this.showAppLoader(false);
-    }
-    if (!isLeft(outcome)) return false;
-    this.setError(outcome.left);
-    return outcome.left instanceof RequiredTOTPCode;
+  getEmailVerificationCode(email: string): Promise<boolean> {
+    return this.oncePerPress(async () => {
+      const device = await this.dependencies.readDevice();
+      const request = new GetEmailVerificationCodeRequestEntity(email, device);
+      this.showAppLoader(true);
+      let outcome;
+      try {
+        outcome = await this.dependencies.getEmailverificationCodeUsecase.call(request);
+      } finally {
+        this.showAppLoader(false);
+      }
+      if (!isLeft(outcome)) return false;
+      this.setError(outcome.left);
+      return outcome.left instanceof RequiredTOTPCode;
+    }, false);
   }
 
   /** Presents the code; true when the server accepted it. */
-  async sendVerificationCode(email: string, code: string): Promise<boolean> {
-    const device = await this.dependencies.readDevice();
-    const request = new SendEmailVerificationCodeRequestEntity(email, code, device);
-    this.showAppLoader(true);
-    let outcome;
-    try {
-      outcome = await this.dependencies.sendEmailverificationCodeUsecase.call(request);
-    } finally {
-      this.showAppLoader(false);
-    }
-    if (!isLeft(outcome)) return true;
-    this.setError(outcome.left);
-    return false;
+  sendVerificationCode(email: string, code: string): Promise<boolean> {
+    return this.oncePerPress(async () => {
+      const device = await this.dependencies.readDevice();
+      const request = new SendEmailVerificationCodeRequestEntity(email, code, device);
+      this.showAppLoader(true);
+      let outcome;
+      try {
+        outcome = await this.dependencies.sendEmailverificationCodeUsecase.call(request);
+      } finally {
+        this.showAppLoader(false);
+      }
+      if (!isLeft(outcome)) return true;
+      this.setError(outcome.left);
+      return false;
+    }, false);
   }
 
   trackEvent(properties: TrackingProperties): void {

@@ -74,6 +74,24 @@ describe('EmailVerificationPageStore against the fixture API', () => {
     expect(fixture.api.log.last()!.headers['x-korvallo-otp']).toBe('123456');
   });
 
+  it('sends one request for two presses in the same instant, of Verificar or of the resend', async () => {
+    const subject = store();
+    const otps = () =>
+      fixture.api.log.all().filter((request) => request.headers['x-korvallo-otp'] !== undefined);
+    const [first, second] = await Promise.all([
+      subject.sendVerificationCode(seededUser.email, '000000'),
+      subject.sendVerificationCode(seededUser.email, '000000'),
+    ]);
+    expect([first, second]).toEqual([false, false]);
+    expect(otps()).toHaveLength(1);
+    const asked = fixture.api.log.all().length;
+    await Promise.all([
+      subject.getEmailVerificationCode(seededUser.email),
+      subject.getEmailVerificationCode(seededUser.email),
+    ]);
+    expect(fixture.api.log.all()).toHaveLength(asked + 1);
+  });
+
   it('gives false offline, with the failure as the error and the loader hidden again', async () => {
     fixture.network.online = false;
     const subject = store();
