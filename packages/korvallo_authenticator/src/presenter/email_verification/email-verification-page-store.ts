@@ -1,5 +1,6 @@
-import { isLeft } from 'fp-ts/Either';
+import { isLeft, type Either } from 'fp-ts/Either';
 import {
+  type Failure,
   MainStore,
   RequiredTOTPCode,
   type EventBus,
@@ -53,41 +54,53 @@ export class EmailVerificationPageStore extends MainStore<EmailVerificationStep>
    * success sends no new code, so it is false too, and so is every failure.
    */
   getEmailVerificationCode(email: string): Promise<boolean> {
-    return this.oncePerPress(async () => {
-      const device = await this.dependencies.readDevice();
-      const request = new GetEmailVerificationCodeRequestEntity(email, device);
-      this.showAppLoader(true);
-      let outcome;
-      try {
-        outcome = await this.dependencies.getEmailverificationCodeUsecase.call(request);
-      } finally {
-        this.showAppLoader(false);
-      }
-      if (!isLeft(outcome)) return false;
-      this.setError(outcome.left);
-      return outcome.left instanceof RequiredTOTPCode;
-    }, false);
+    return this.press(
+      (device) =>
+        this.dependencies.getEmailverificationCodeUsecase.call(
+          new GetEmailVerificationCodeRequestEntity(email, device),
+        ),
+      (failure) => failure instanceof RequiredTOTPCode,
+      false,
+    );
   }
 
   /** Presents the code; true when the server accepted it. */
   sendVerificationCode(email: string, code: string): Promise<boolean> {
-    return this.oncePerPress(async () => {
-      const device = await this.dependencies.readDevice();
-      const request = new SendEmailVerificationCodeRequestEntity(email, code, device);
-      this.showAppLoader(true);
-      let outcome;
-      try {
-        outcome = await this.dependencies.sendEmailverificationCodeUsecase.call(request);
-      } finally {
-        this.showAppLoader(false);
-      }
-      if (!isLeft(outcome)) return true;
-      this.setError(outcome.left);
-      return false;
-    }, false);
+    return this.press(
+      (device) =>
+        this.dependencies.sendEmailverificationCodeUsecase.call(
+          new SendEmailVerificationCodeRequestEntity(email, code, device),
+        ),
+      () => false,
+      true,
+    );
   }
 
   trackEvent(properties: TrackingProperties): void {
     this.trackers?.trackCustomEvent(emailVerificationCodeEvent, properties);
+  }
+
+  /**
+   * One press's call with the phone's record, under the app's loader: a success gives
+   * `succeeded`; a failure becomes the error and gives what `failed` makes of it.
+   */
+  private press(
+    call: (device: UserDeviceEntity) => Promise<Either<Failure, unknown>>,
+    failed: (failure: Failure) => boolean,
+    succeeded: boolean,
+  ): Promise<boolean> {
+    return this.oncePerPress(async () => {
+      const device = await this.dependencies.readDevice();
+      this.showAppLoader(true);
+      let outcome;
+      try {
+        outcome = await call(device);
+      } finally {
+        this.showAppLoader(false);
+      }
+      if (!isLeft(outcome)) return succeeded;
+      this.setError(outcome.left);
+      return failed(outcome.left);
+    }, false);
   }
 }
