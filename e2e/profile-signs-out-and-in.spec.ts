@@ -1,3 +1,4 @@
+import { tapTwiceAtOnce } from './double-tap-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type FixtureControls, type Page } from './support/test';
 import { openInApp } from './wallet-support';
@@ -111,6 +112,27 @@ test('Ana exits, backs out of the login onto the events, and signs in again from
   await openTheProfileAs(page, ana);
   await expect(page.getByTestId('profile-name')).toHaveText('Ana Souza');
   await screenshot(page, 'profile-signs-out-and-in/ana-again');
+});
+
+test('two taps in the same instant on Exit leave the login open, and on Language open one sheet', async ({
+  page,
+}) => {
+  await anaOnHerProfile(page);
+  await tapTwiceAtOnce(page.getByTestId('profile-menu-language'));
+  await expect(page.getByTestId('profile-languages-sheet')).toHaveCount(1);
+  // Its cross closes it: no second sheet waits behind it.
+  await page.getByTestId('profile-languages-sheet-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.getByTestId('profile-languages-sheet')).toHaveCount(0);
+
+  await tapTwiceAtOnce(page.getByTestId('profile-menu-exit'));
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/auth$/);
+  await screenshot(page, 'profile-signs-out-and-in/login-after-two-taps-on-exit');
+  // She signs in again on that login and is back on her profile.
+  await signInOnTheLogin(page, ana);
+  await expect(page).toHaveURL(/\/menu\/profile\/?$/);
+  await expect(page.getByTestId('profile-name')).toHaveText('Ana Souza');
 });
 
 test("after Ana exits and Bruno signs in, nothing of Ana's shows on the profile", async ({

@@ -337,6 +337,18 @@ describe('the menu', () => {
     ).toEqual(tabs);
     expect(tracked()).toEqual(['btn_profile_logout_clicked']);
   });
+
+  it('Exit tapped twice in the same instant signs out once and leaves the login it opened', async () => {
+    await store.setInitialUser();
+    fakes.pushResults.set('/auth', true);
+    await Promise.all([
+      store.logout(() => fakes.log.push('again')),
+      store.logout(() => fakes.log.push('again')),
+    ]);
+    expect(sent('clear_user')).toHaveLength(1);
+    expect(fakes.log).toEqual(['push /auth', 'again']);
+    expect(sent('go_to_menu_item')).toEqual([]);
+  });
 });
 
 describe('Contact Korvallo', () => {

@@ -271,15 +271,18 @@ export class ProfilePageStore extends MainStore<ProfilePageData> {
 
   /**
    * "Exit": signs the user out and opens the login; a new sign-in runs `onLoggedInAgain`,
-   * anything else shows the events tab.
+   * anything else shows the events tab. A second tap while the login is open does nothing (it
+   * would send the person to the events tab from under the login the first tap opened).
    */
-  async logout(onLoggedInAgain: () => unknown): Promise<void> {
-    this.track(profileEvents.logout);
-    this.bus.clearUserData();
-    this.reset();
-    const signedIn = (await this.appRouter.push<boolean>(loginRoute)) === true;
-    if (signedIn) await onLoggedInAgain();
-    else this.bus.goToMenu(BottomNavigationItem.events);
+  logout(onLoggedInAgain: () => unknown): Promise<void> {
+    return this.oncePerPress(async () => {
+      this.track(profileEvents.logout);
+      this.bus.clearUserData();
+      this.reset();
+      const signedIn = (await this.appRouter.push<boolean>(loginRoute)) === true;
+      if (signedIn) await onLoggedInAgain();
+      else this.bus.goToMenu(BottomNavigationItem.events);
+    });
   }
 
   /** Stops listening to the bus. */

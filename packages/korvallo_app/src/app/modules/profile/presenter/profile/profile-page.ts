@@ -199,13 +199,18 @@ export class ProfilePage extends MainPageState<ProfilePageStore> {
     });
   }
 
-  /** Opens the language sheet with the app's language and the ones the settings leave out. */
+  /**
+   * Opens the language sheet with the app's language and the ones the settings leave out; two
+   * taps in the same instant open one sheet.
+   */
   protected showChangeLanguageDialog(): Promise<void> {
-    return showLanguagesBottomSheet(this.modals, {
-      selectedLanguage: this.store.getLanguage(),
-      disabledLanguages: this.store.getDisabledLanguages(),
-      onChange: (language) => this.store.changeLanguage(language),
-    });
+    return this.store.oncePerPress(() =>
+      showLanguagesBottomSheet(this.modals, {
+        selectedLanguage: this.store.getLanguage(),
+        disabledLanguages: this.store.getDisabledLanguages(),
+        onChange: (language) => this.store.changeLanguage(language),
+      }),
+    );
   }
 
   protected hideKeyboard(): void {
