@@ -1,3 +1,4 @@
+import { tapTwiceAtOnce } from './double-tap-support';
 import type { APIRequestContext } from '@playwright/test';
 import { brunoOnTheProfile, openProfileEntry, serverRecordOf } from './profile-support';
 import { securityPassword } from './security-support';
@@ -196,6 +197,22 @@ test('Bruno first picks a PDF, which is refused, then a picture from the gallery
   // What was saved is not sent again: Save stays off and the preview stays.
   await expect(save(page)).toBeDisabled();
   await expect(page.getByTestId('edit-user-picked-picture')).toBeVisible();
+});
+
+test('two taps in the same instant on "Change password" or "Delete account" open one sheet', async ({
+  page,
+  request,
+  fixtureApi,
+}) => {
+  await brunoOnTheProfile(page, request, fixtureApi.url);
+  await openMyData(page);
+  for (const sheet of ['change-password', 'delete-account']) {
+    await tapTwiceAtOnce(page.getByTestId(`edit-user-${sheet}`).getByRole('button'));
+    await expect(page.getByTestId(sheet)).toHaveCount(1);
+    await page.getByTestId(`${sheet}-cancel`).getByRole('button').click();
+    await expect(page.getByTestId(sheet)).toHaveCount(0);
+  }
+  await expect(page.getByTestId('edit-user-page')).toBeVisible();
 });
 
 test('Bruno changes his password from the sheet of "My data"', async ({

@@ -1,3 +1,4 @@
+import { tapTwiceAtOnce } from './double-tap-support';
 import { anaOpensProfileEntry } from './profile-support';
 import { screenshot } from './support/screenshot';
 import { expect, test, type Page } from './support/test';
@@ -97,13 +98,14 @@ test('Ana adds a card, makes it her default and deletes it; the card number trav
   ).toHaveLength(1);
 });
 
-test('Cancel closes the new-card sheet with nothing sent, and the next sheet starts empty', async ({
+test('two taps on Add open one new-card sheet; Cancel closes it with nothing sent, and the next sheet starts empty', async ({
   page,
   fixtureApi,
 }) => {
   await anaOpensProfileEntry(page, fixtureApi.url, 'payment');
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('user-cards-add').getByRole('button').click();
+  await tapTwiceAtOnce(page.getByTestId('user-cards-add').getByRole('button'));
+  await expect(sheet(page)).toHaveCount(1);
   await page.getByTestId('insert-card-number').pressSequentially('4111111111111111');
   await page.getByTestId('insert-card-cancel').getByRole('button').click();
   await expect(sheet(page)).toHaveCount(0);

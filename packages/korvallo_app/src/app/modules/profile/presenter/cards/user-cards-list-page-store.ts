@@ -100,10 +100,15 @@ export class UserCardsListPageStore extends MainStore<readonly WalletCreditCardE
     );
   }
 
-  /** Opens the new-card sheet; a card added there reloads the list. */
-  async openCreateCardModal(openSheet: () => Promise<boolean>): Promise<void> {
-    this.track(userCardsEvents.openCreate);
-    if (await openSheet()) await this.getCards();
+  /**
+   * Opens the new-card sheet; a card added there reloads the list. Two taps in the same instant
+   * open one sheet.
+   */
+  openCreateCardModal(openSheet: () => Promise<boolean>): Promise<void> {
+    return this.oncePerPress(async () => {
+      this.track(userCardsEvents.openCreate);
+      if (await openSheet()) await this.getCards();
+    });
   }
 
   /** Stops listening to the bus. */

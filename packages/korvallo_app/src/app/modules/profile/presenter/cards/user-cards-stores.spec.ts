@@ -210,6 +210,16 @@ describe('the saved cards', () => {
     expect(tracked()).toEqual(['btn_open_create_card_clicked', 'btn_open_create_card_clicked']);
   });
 
+  it('open one sheet for two taps in the same instant', async () => {
+    let sheets = 0;
+    const open = async () => {
+      sheets += 1;
+      return false;
+    };
+    await Promise.all([store.openCreateCardModal(open), store.openCreateCardModal(open)]);
+    expect(sheets).toBe(1);
+  });
+
   it('are forgotten at a sign-out, also when an answer for the last account is late', async () => {
     await store.getCards();
     fakes.gate.close();

@@ -298,14 +298,20 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
     if (await this.store.openChangePhone()) this.validateFields();
   }
 
-  protected openChangePassword(): void {
-    this.store.trackOpenChangePassword();
-    this.openAccountSheet('password', () => this.store.passwordChanged());
+  /** Two taps in the same instant open one sheet. */
+  protected openChangePassword(): Promise<void> {
+    return this.store.oncePerPress(() => {
+      this.store.trackOpenChangePassword();
+      return this.openAccountSheet('password', () => this.store.passwordChanged());
+    });
   }
 
-  protected openDeleteAccount(): void {
-    this.store.trackOpenDeleteAccount();
-    this.openAccountSheet('delete', () => this.store.accountDeleted());
+  /** Two taps in the same instant open one sheet. */
+  protected openDeleteAccount(): Promise<void> {
+    return this.store.oncePerPress(() => {
+      this.store.trackOpenDeleteAccount();
+      return this.openAccountSheet('delete', () => this.store.accountDeleted());
+    });
   }
 
   protected outside(event: Event): void {
@@ -327,10 +333,10 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
   }
 
   /** The sheets act on the authenticator's user: it is the one this page edits. */
-  private openAccountSheet(kind: AccountSheetKind, onSuccess: () => unknown): void {
+  private openAccountSheet(kind: AccountSheetKind, onSuccess: () => unknown): Promise<void> {
     const user = this.store.state();
     if (user.userId !== -1) this.authenticator.authStore.user = user;
-    void openAccountSheet(this.modals, this.authenticator, kind, {
+    return openAccountSheet(this.modals, this.authenticator, kind, {
       onError: (failure) => this.store.sheetFailed(failure),
       onSuccess,
     });
