@@ -1,3 +1,4 @@
+import { tapTwiceAtOnce } from './double-tap-support';
 import { screenshot } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -25,4 +26,23 @@ test('choosing Spanish on the login screen changes its texts at once', async ({ 
   await expect(page.getByTestId('login-page')).toContainText('¿Aún no tienes cuenta?');
   await expect(page.getByTestId('login-language')).toContainText('Espanhol (ES)');
   await screenshot(page, 'login-changes-language-spanish');
+});
+
+test('two taps in the same instant on the language, on "Esqueceu sua senha?" or on "Cadastre-se" open one sheet', async ({
+  page,
+}) => {
+  const sheets = [
+    { tap: 'login-language', sheet: 'languages-sheet' },
+    { tap: 'login-forgot-password', sheet: 'forgot-password' },
+    { tap: 'login-sign-up', sheet: 'sign-up' },
+  ];
+  for (const { tap, sheet } of sheets) {
+    await page.goto('/gallery/login');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const target = page.getByTestId(tap);
+    const inner = target.getByRole('button');
+    await tapTwiceAtOnce((await inner.count()) > 0 ? inner.first() : target);
+    await expect(page.getByTestId(sheet)).toBeVisible();
+    await expect(page.getByTestId(sheet)).toHaveCount(1);
+  }
 });

@@ -57,15 +57,27 @@ function setUp() {
   const tracker = new FakeTrackersHelper();
   const channel = new FakeNativeChannel('auth');
   const signUpSheet = vi.fn();
+  const forgotSheet = vi.fn();
   const store = new LoginPageStore(authStore, bus, tracker, {
     readDeviceInfo: async () => new DeviceInfo('id', 'Pixel 8', 'Google'),
     readAppVersion: async () => '3.2.1',
     nativeChannel: channel,
     openSignUpSheet: signUpSheet,
-    openForgotPasswordSheet: vi.fn(),
+    openForgotPasswordSheet: forgotSheet,
     closePage: vi.fn(),
   });
-  return { usecases, tab, facebook, authStore, bus, tracker, channel, signUpSheet, store };
+  return {
+    usecases,
+    tab,
+    facebook,
+    authStore,
+    bus,
+    tracker,
+    channel,
+    signUpSheet,
+    forgotSheet,
+    store,
+  };
 }
 
 describe('the login screen store', () => {
@@ -180,6 +192,17 @@ describe('the login screen store', () => {
     await store.showSignUp(vi.fn(), vi.fn());
     expect(channel.calls).toEqual(['showSignUp']);
     expect(signUpSheet).toHaveBeenCalledTimes(sheets);
+  });
+
+  it('opens one sign-up sheet and one forgot-password sheet for two taps in the same instant', async () => {
+    const { store, signUpSheet, forgotSheet } = setUp();
+    await Promise.all([store.showSignUp(vi.fn(), vi.fn()), store.showSignUp(vi.fn(), vi.fn())]);
+    expect(signUpSheet).toHaveBeenCalledTimes(1);
+    await Promise.all([
+      store.showForgotPasswordBottomSheet(),
+      store.showForgotPasswordBottomSheet(),
+    ]);
+    expect(forgotSheet).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -138,20 +138,27 @@ export class LoginPageStore extends MainStore<null> {
   }
 
   /** Asks the native host for its own sign-up; without one, opens the package's sheet. */
-  async showSignUp(onSuccess: OnLoginSuccess, onError: OnError): Promise<void> {
-    this.track('btn_show_sign_up_clicked');
-    await invokeNativeMethod(this.options.nativeChannel, 'showSignUp', () =>
-      this.showSignUpBottomSheet(onSuccess, onError),
-    );
+  showSignUp(onSuccess: OnLoginSuccess, onError: OnError): Promise<void> {
+    // Two taps in the same instant open one sheet: the press lasts until it is shown.
+    return this.oncePerPress(async () => {
+      this.track('btn_show_sign_up_clicked');
+      await invokeNativeMethod(this.options.nativeChannel, 'showSignUp', () =>
+        this.showSignUpBottomSheet(onSuccess, onError),
+      );
+    });
   }
 
-  showSignUpBottomSheet(onSuccess: OnLoginSuccess, onError: OnError): void {
-    void this.options.openSignUpSheet(onSuccess, onError);
+  /** Opens the app's own sign-up sheet; resolves once it is shown. */
+  async showSignUpBottomSheet(onSuccess: OnLoginSuccess, onError: OnError): Promise<void> {
+    await this.options.openSignUpSheet(onSuccess, onError);
   }
 
-  showForgotPasswordBottomSheet(): void {
-    this.track('btn_forgot_password_clicked');
-    void this.options.openForgotPasswordSheet();
+  /** Opens the forgot-password sheet; two taps in the same instant open one. */
+  showForgotPasswordBottomSheet(): Promise<void> {
+    return this.oncePerPress(async () => {
+      this.track('btn_forgot_password_clicked');
+      await this.options.openForgotPasswordSheet();
+    });
   }
 
   closePage(): void {

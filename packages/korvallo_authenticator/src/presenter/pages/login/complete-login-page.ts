@@ -201,20 +201,23 @@ export class CompleteLoginPage implements OnInit {
     requestAnimationFrame(() => this.spinning.set(true));
   }
 
+  /** Two taps in the same instant open one language sheet. */
   protected showLanguageDialog(): void {
-    void openAuthSheet(
-      this.injector,
-      LanguagesBottomSheet,
-      {
-        currentLanguage: this.language(),
-        disabledLanguages: this.disabledLanguages(),
-        onSelected: (language: KorvalloLanguages) => {
-          this.pickedLanguage.set(language);
-          this.onChangeLanguage()?.(language);
+    void this.store.oncePerPress(async () => {
+      await openAuthSheet(
+        this.injector,
+        LanguagesBottomSheet,
+        {
+          currentLanguage: this.language(),
+          disabledLanguages: this.disabledLanguages(),
+          onSelected: (language: KorvalloLanguages) => {
+            this.pickedLanguage.set(language);
+            this.onChangeLanguage()?.(language);
+          },
         },
-      },
-      { accentBackdrop: true },
-    );
+        { accentBackdrop: true },
+      );
+    });
   }
 
   protected close(): void {
