@@ -88,8 +88,7 @@ export class EditUserAddressPage extends MainPageState<EditUserAddressPageStore>
   /** "Cancel changes?" on every kind of Back while Save is on. */
   protected readonly unsaved = injectUnsavedChangesGuard({
     hasChanges: () => this.saveEnabled(),
-    title: () => this.exitDialog().title(),
-    body: () => this.exitDialog().body(),
+    question: () => this.exitDialog(),
     close: () => this.store.closePressed(),
     save: (saved) => this.store.updateAddress(this.values(), saved),
   });

@@ -184,8 +184,7 @@ export class EditUserInfoPage extends MainPageState<EditUserInfoPageStore> imple
   /** "Cancel changes?" on every kind of Back while Save is on. */
   protected readonly unsaved = injectUnsavedChangesGuard({
     hasChanges: () => this.saveEnabled(),
-    title: () => this.exitDialog().title(),
-    body: () => this.exitDialog().body(),
+    question: () => this.exitDialog(),
     close: () => this.store.closePressed(),
     save: (saved) => this.saveForm(saved),
   });

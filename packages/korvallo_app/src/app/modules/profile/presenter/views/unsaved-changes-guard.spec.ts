@@ -44,8 +44,7 @@ class GuardedForm {
   readonly exitDialog = viewChild.required(ProfileExitDialog);
   readonly unsaved = injectUnsavedChangesGuard({
     hasChanges: () => this.hasChanges,
-    title: () => this.exitDialog().title(),
-    body: () => this.exitDialog().body(),
+    question: () => this.exitDialog(),
     close: () => this.closed++,
     save: (saved) => saved(),
   });

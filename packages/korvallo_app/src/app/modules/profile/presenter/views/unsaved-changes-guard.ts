@@ -10,10 +10,11 @@ import {
 export interface UnsavedChangesGuardOptions {
   /** Whether leaving now would lose changes: the page's Save is on. */
   readonly hasChanges: () => boolean;
-  /** The question's title. */
-  readonly title: () => string;
-  /** The question's body, whose answers call `exitWithoutSaving` and `saveAndExit`. */
-  readonly body: () => KorvalloDialogBody;
+  /**
+   * The question's view: its title, and its body, whose answers call `exitWithoutSaving` and
+   * `saveAndExit`.
+   */
+  readonly question: () => { title(): string; body(): KorvalloDialogBody };
   /** Closes the page, asking nothing. */
   readonly close: () => unknown;
   /** Saves the changes, then runs `saved` once the save has succeeded. */
@@ -88,10 +89,11 @@ export class UnsavedChangesGuard {
 
   private ask(): void {
     this.question?.close();
+    const view = this.options.question();
     this.question = this.dialogs.show({
-      title: this.options.title(),
+      title: view.title(),
       dismissibleDialog: true,
-      customBody: this.options.body(),
+      customBody: view.body(),
     });
   }
 }

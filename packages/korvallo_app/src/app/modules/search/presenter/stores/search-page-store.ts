@@ -59,8 +59,8 @@ function searchRequest(term: string, offset: number): SearchEventRequest {
 /**
  * The search, one for the search module: it waits until the user stops typing, asks for the
  * first page of the term, and keeps that page and the number found, which bounds the further
- * pages the results list asks for. Only the latest term counts: clearing the field or typing a newer term drops the
- * search still waiting and the answer of any still running.
+ * pages the results list asks for. Only the latest term counts: clearing the field or typing a
+ * newer term drops the search still waiting and the answer of any still running.
  */
 export class SearchPageStore extends MainStore<SearchEventsResponseEntity> {
   private readonly shell: EventBusExtension;
